@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { Connection } from './connection.ts';
+import { DatabaseOpenError, type SqlEngine } from './engine.ts';
+import { createNodeEngine } from './node-engine.ts';
+
+interface TestDb {
+  item: { id: number; name: string };
+}
+
+async function connectionWithTable(): Promise<Connection<TestDb>> {
+  const connection = new Connection<TestDb>(createNodeEngine(':memory:'));
+  await connection.execute('CREATE TABLE item (id INTEGER PRIMARY KEY, name TEXT NOT NULL)');
+  return connection;
+}
+
+async function names(connection: Connection<TestDb>): Promise<string[]> {
+  const rows = await connection.kysely.selectFrom('item').select('name').orderBy('id').execute();
+  return rows.map((r) => r.name);
+}
+
+describe('Connection', () => {
+  it('runs bound statements and reports changes and row ids', async () => {
+    const connection = await connectionWithTable();
+    const insert = await connection.execute('INSERT INTO item (name) VALUES (?)', ["a'); DROP"]);
+    expect(insert.changes).toBe(1);
+    expect(insert.lastInsertRowid).toBe(1);
+    const select = await connection.execute('SELECT id, name FROM item');
+    expect(select.columns).toEqual(['id', 'name']);
+    expect(select.rows).toEqual([{ id: 1, name: "a'); DROP" }]);
+  });
+
+  it('commits a transaction and runs commit callbacks after it', async () => {
+    const connection = await connectionWithTable();
+    const events: string[] = [];
+    const result = await connection.transaction(async (tx) => {
+      await tx.kysely.insertInto('item').values({ id: 1, name: 'a' }).execute();
+      tx.onCommit(() => events.push('committed'));
+      await tx.transaction(async (inner) => {
+        expect(inner).toBe(tx);
+        await inner.execute('INSERT INTO item (name) VALUES (?)', ['b']);
+      });
+      events.push('action done');
+      return 42;
+    });
+    expect(result).toBe(42);
+    expect(events).toEqual(['action done', 'committed']);
+    expect(await names(connection)).toEqual(['a', 'b']);
+  });
+
+  it('rolls back everything on a throw and rethrows the same error', async () => {
+    const connection = await connectionWithTable();
+    const failure = new Error('boom');
+    let called = false;
+    await expect(
+      connection.transaction(async (tx) => {
+        tx.onCommit(() => {
+          called = true;
+        });
+        await tx.execute('INSERT INTO item (name) VALUES (?)', ['a']);
+        await tx.transaction(async (inner) => {
+          await inner.execute('INSERT INTO item (name) VALUES (?)', ['b']);
+          throw failure;
+        });
+      }),
+    ).rejects.toBe(failure);
+    expect(called).toBe(false);
+    expect(await names(connection)).toEqual([]);
+  });
+
+  it('makes other statements wait until the transaction ends', async () => {
+    const connection = await connectionWithTable();
+    let releaseAction!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      releaseAction = resolve;
+    });
+    const tx = connection.transaction(async (t) => {
+      await t.execute('INSERT INTO item (name) VALUES (?)', ['in tx']);
+      await gate;
+      await t.execute('INSERT INTO item (name) VALUES (?)', ['in tx 2']);
+    });
+    const outside = connection.execute('INSERT INTO item (name) VALUES (?)', ['outside']);
+    await new Promise((r) => setTimeout(r, 10));
+    releaseAction();
+    await Promise.all([tx, outside]);
+    expect(await names(connection)).toEqual(['in tx', 'in tx 2', 'outside']);
+  });
+
+  it('runs the opening once; remembers its failure but retries a failed file open', async () => {
+    let opens = 0;
+    const once = new Connection<TestDb>(createNodeEngine(':memory:'), {
+      onOpen: async (raw) => {
+        opens++;
+        await raw('CREATE TABLE item (id INTEGER PRIMARY KEY, name TEXT NOT NULL)');
+      },
+    });
+    await Promise.all([once.execute('SELECT 1'), names(once)]);
+    expect(opens).toBe(1);
+
+    const broken = new Error('no such migration');
+    const failing = new Connection<TestDb>(createNodeEngine(':memory:'), {
+      onOpen: async () => {
+        opens++;
+        throw broken;
+      },
+    });
+    opens = 0;
+    await expect(failing.execute('SELECT 1')).rejects.toBe(broken);
+    await expect(failing.execute('SELECT 1')).rejects.toBe(broken);
+    expect(opens).toBe(1);
+
+    let attempts = 0;
+    const engine: SqlEngine = createNodeEngine(':memory:');
+    const flaky = new Connection<TestDb>(engine, {
+      onOpen: async () => {
+        attempts++;
+        if (attempts === 1) throw new DatabaseOpenError('locked', 'held elsewhere');
+      },
+    });
+    await expect(flaky.execute('SELECT 1')).rejects.toBeInstanceOf(DatabaseOpenError);
+    await expect(flaky.execute('SELECT 1 AS one')).resolves.toMatchObject({ rows: [{ one: 1 }] });
+    expect(attempts).toBe(2);
+  });
+});

@@ -1,0 +1,223 @@
+import {
+  type CompiledQuery,
+  type DatabaseConnection,
+  type Dialect,
+  type Driver,
+  Kysely,
+  type QueryResult,
+  SqliteAdapter,
+  SqliteIntrospector,
+  SqliteQueryCompiler,
+} from 'kysely';
+import { DatabaseOpenError, type ExecResult, type SqlEngine, type SqlValue } from './engine.ts';
+
+export type RawExecutor = (sql: string, params?: readonly SqlValue[]) => Promise<ExecResult>;
+
+export interface ConnectionOptions {
+  /**
+   * Runs once, under the lock, before the first statement. A failure is remembered and
+   * every later statement fails with it; a DatabaseOpenError is not, so the next one retries.
+   */
+  onOpen?: (raw: RawExecutor) => Promise<void>;
+}
+
+export interface ConnectionTransaction<DB> {
+  readonly kysely: Kysely<DB>;
+  readonly execute: RawExecutor;
+  /** Runs after COMMIT succeeded, in order; dropped on rollback. */
+  onCommit(callback: () => void): void;
+  /** Joins the running transaction. */
+  transaction<T>(action: (tx: ConnectionTransaction<DB>) => Promise<T>): Promise<T>;
+}
+
+/** A FIFO mutex: one holder at a time, waiters in arrival order. */
+class Lock {
+  private tail: Promise<void> = Promise.resolve();
+
+  acquire(): Promise<() => void> {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const ready = this.tail.then(() => release);
+    this.tail = this.tail.then(() => held);
+    return ready;
+  }
+}
+
+function toQueryResult<R>(result: ExecResult): QueryResult<R> {
+  return {
+    rows: result.rows as R[],
+    numAffectedRows: BigInt(result.changes),
+    insertId: BigInt(result.lastInsertRowid),
+  };
+}
+
+function reportCallbackError(error: unknown): void {
+  // A commit callback must not turn a committed transaction into a failure.
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+function sqliteDialect(driver: Driver): Dialect {
+  return {
+    createAdapter: () => new SqliteAdapter(),
+    createDriver: () => driver,
+    createIntrospector: (db) => new SqliteIntrospector(db),
+    createQueryCompiler: () => new SqliteQueryCompiler(),
+  };
+}
+
+class TransactionScope<DB> implements ConnectionTransaction<DB> {
+  private readonly callbacks: Array<() => void> = [];
+
+  constructor(
+    readonly kysely: Kysely<DB>,
+    readonly execute: RawExecutor,
+  ) {}
+
+  onCommit(callback: () => void): void {
+    this.callbacks.push(callback);
+  }
+
+  transaction<T>(action: (tx: ConnectionTransaction<DB>) => Promise<T>): Promise<T> {
+    return action(this);
+  }
+
+  committed(): void {
+    for (const callback of this.callbacks) {
+      try {
+        callback();
+      } catch (error) {
+        reportCallbackError(error);
+      }
+    }
+  }
+}
+
+/** One SQLite connection shared by the whole app; statements and transactions take turns. */
+export class Connection<DB> {
+  readonly kysely: Kysely<DB>;
+  /** Bound to the connection without taking the lock: used only while a transaction holds it. */
+  private readonly heldKysely: Kysely<DB>;
+  private readonly lock = new Lock();
+  private opened = false;
+  private openFailure: unknown = null;
+  private closed = false;
+
+  constructor(
+    private readonly engine: SqlEngine,
+    private readonly options: ConnectionOptions = {},
+  ) {
+    const held: DatabaseConnection = {
+      executeQuery: <R>(query: CompiledQuery) =>
+        engine.execute(query.sql, query.parameters as SqlValue[]).then((r) => toQueryResult<R>(r)),
+      streamQuery: () => {
+        throw new Error('Streaming queries are not supported');
+      },
+    };
+    const releases: Array<() => void> = [];
+    const driver: Driver = {
+      init: async () => {},
+      acquireConnection: async () => {
+        releases.push(await this.acquire());
+        return held;
+      },
+      beginTransaction: async () => {
+        await engine.execute('BEGIN');
+      },
+      commitTransaction: async () => {
+        await engine.execute('COMMIT');
+      },
+      rollbackTransaction: async () => {
+        await engine.execute('ROLLBACK');
+      },
+      releaseConnection: async () => {
+        releases.shift()?.();
+      },
+      destroy: async () => {},
+    };
+    this.kysely = new Kysely<DB>({ dialect: sqliteDialect(driver) });
+    this.heldKysely = new Kysely<DB>({
+      dialect: sqliteDialect({
+        ...driver,
+        acquireConnection: async () => held,
+        releaseConnection: async () => {},
+      }),
+    });
+  }
+
+  readonly execute: RawExecutor = async (sql, params) => {
+    const release = await this.acquire();
+    try {
+      return await this.engine.execute(sql, params);
+    } finally {
+      release();
+    }
+  };
+
+  /** Holds the connection for the whole action; a throw rolls back and reaches the caller as is. */
+  async transaction<T>(action: (tx: ConnectionTransaction<DB>) => Promise<T>): Promise<T> {
+    const release = await this.acquire();
+    let scope: TransactionScope<DB>;
+    let result: T;
+    try {
+      const raw: RawExecutor = (sql, params) => this.engine.execute(sql, params);
+      scope = new TransactionScope<DB>(this.heldKysely, raw);
+      await raw('BEGIN');
+      try {
+        result = await action(scope);
+        await raw('COMMIT');
+      } catch (error) {
+        try {
+          await raw('ROLLBACK');
+        } catch {
+          // SQLite may already have rolled back (a full disk); the action's error is the news.
+        }
+        throw error;
+      }
+    } finally {
+      release();
+    }
+    scope.committed();
+    return result;
+  }
+
+  async close(): Promise<void> {
+    const release = await this.lock.acquire();
+    try {
+      if (!this.closed) {
+        this.closed = true;
+        await this.engine.close();
+      }
+    } finally {
+      release();
+    }
+  }
+
+  /** Takes the lock and makes sure the opening sequence has run. */
+  private async acquire(): Promise<() => void> {
+    const release = await this.lock.acquire();
+    try {
+      if (this.closed) throw new Error('The database is closed');
+      await this.ensureOpen();
+    } catch (error) {
+      release();
+      throw error;
+    }
+    return release;
+  }
+
+  private async ensureOpen(): Promise<void> {
+    if (this.opened) return;
+    if (this.openFailure !== null) throw this.openFailure;
+    try {
+      await this.options.onOpen?.((sql, params) => this.engine.execute(sql, params));
+      this.opened = true;
+    } catch (error) {
+      if (!(error instanceof DatabaseOpenError)) this.openFailure = error;
+      throw error;
+    }
+  }
+}

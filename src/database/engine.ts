@@ -1,0 +1,32 @@
+// The one seam between the app and an SQLite build: the browser's WebAssembly worker or better-sqlite3.
+
+export type SqlValue = null | number | bigint | string | Uint8Array;
+
+export interface ExecResult {
+  readonly columns: readonly string[];
+  /** Keys in column order. */
+  readonly rows: readonly Record<string, SqlValue>[];
+  readonly changes: number;
+  readonly lastInsertRowid: number;
+}
+
+export interface SqlEngine {
+  execute(sql: string, params?: readonly SqlValue[]): Promise<ExecResult>;
+  close(): Promise<void>;
+}
+
+export type DatabaseOpenFailure = 'locked' | 'storage' | 'failed';
+
+/**
+ * The file itself could not be opened (held by another tab, storage refused).
+ * Unlike a failed migration this is not remembered: the next statement tries again.
+ */
+export class DatabaseOpenError extends Error {
+  override readonly name = 'DatabaseOpenError';
+  constructor(
+    readonly failure: DatabaseOpenFailure,
+    message: string,
+  ) {
+    super(message);
+  }
+}
