@@ -1,0 +1,12 @@
+export const ShiftPeriod = {
+  morning: 'morning',
+  afternoon: 'afternoon',
+  evening: 'evening',
+} as const;
+export type ShiftPeriod = (typeof ShiftPeriod)[keyof typeof ShiftPeriod];
+
+export const shiftPeriods: readonly ShiftPeriod[] = [
+  ShiftPeriod.morning,
+  ShiftPeriod.afternoon,
+  ShiftPeriod.evening,
+];
