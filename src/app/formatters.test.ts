@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { formatBasisPoints } from './basis-points-format.ts';
+import { formatShortDate, formatTime } from './date-time-format.ts';
+import {
+  formatAmount,
+  formatRupiah,
+  formatRupiahCompact,
+  formatThousands,
+} from './money-format.ts';
+import { parseDigits } from './parse-digits.ts';
+
+describe('money formatters', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1.000'],
+    [1234567, '1.234.567'],
+    [100000, '100.000'],
+    [Number.MAX_SAFE_INTEGER, '9.007.199.254.740.991'],
+  ])('formatThousands(%d) is %s', (value, text) => {
+    expect(formatThousands(value)).toBe(text);
+  });
+
+  it.each([
+    [12500, 'Rp12.500'],
+    [0, 'Rp0'],
+    [-12500, '-Rp12.500'],
+    [-5, '-Rp5'],
+  ])('formatRupiah(%d) is %s', (value, text) => {
+    expect(formatRupiah(value)).toBe(text);
+  });
+
+  it.each([
+    [-12500, '-12.500'],
+    [12500, '12.500'],
+    [0, '0'],
+  ])('formatAmount(%d) is %s', (value, text) => {
+    expect(formatAmount(value)).toBe(text);
+  });
+
+  it.each([
+    [999999, 'Rp999.999'],
+    [-999999, '-Rp999.999'],
+    [1000000, 'Rp1 jt'],
+    [1250000, 'Rp1,2 jt'],
+    [1999999, 'Rp1,9 jt'],
+    [999999999, 'Rp999,9 jt'],
+    [25000000000, 'Rp25 M'],
+    [-2500000000, '-Rp2,5 M'],
+    [1500000000000000, 'Rp1.500 T'],
+    [Number.MAX_SAFE_INTEGER, 'Rp9.007,1 T'],
+  ])('formatRupiahCompact(%d) is %s', (value, text) => {
+    expect(formatRupiahCompact(value)).toBe(text);
+  });
+
+  it.each([
+    ['formatThousands of a negative', () => formatThousands(-1)],
+    ['formatThousands of a fraction', () => formatThousands(1.5)],
+    ['formatRupiah of NaN', () => formatRupiah(Number.NaN)],
+    ['formatRupiahCompact beyond the safe range', () => formatRupiahCompact(2 ** 60)],
+  ])('refuses %s', (_, call) => {
+    expect(call).toThrow(RangeError);
+  });
+});
+
+describe('formatBasisPoints', () => {
+  it.each([
+    [1100, '11'],
+    [1150, '11,5'],
+    [1105, '11,05'],
+    [1110, '11,1'],
+    [0, '0'],
+    [5, '0,05'],
+    [10, '0,1'],
+    [50, '0,5'],
+    [10000, '100'],
+  ])('%d bp is %s', (bp, text) => {
+    expect(formatBasisPoints(bp)).toBe(text);
+  });
+
+  it('refuses negative and fractional values', () => {
+    expect(() => formatBasisPoints(-1)).toThrow(RangeError);
+    expect(() => formatBasisPoints(1.5)).toThrow(RangeError);
+  });
+});
+
+describe('date and time texts', () => {
+  it.each([
+    [new Date(2025, 7, 5, 9, 5), '09.05'],
+    [new Date(2025, 7, 5, 0, 0), '00.00'],
+    [new Date(2025, 7, 5, 23, 59, 59), '23.59'],
+    [new Date(2025, 7, 5, 12, 30), '12.30'],
+  ])('formatTime(%s) is %s', (instant, text) => {
+    expect(formatTime(instant)).toBe(text);
+  });
+
+  it.each([
+    [new Date(2025, 7, 5, 9, 5), '5 Agu 2025'],
+    [new Date(2025, 0, 31), '31 Jan 2025'],
+    [new Date(2024, 4, 1), '1 Mei 2024'],
+    [new Date(2025, 9, 10), '10 Okt 2025'],
+    [new Date(2025, 11, 24, 23, 59), '24 Des 2025'],
+  ])('formatShortDate(%s) is %s', (instant, text) => {
+    expect(formatShortDate(instant)).toBe(text);
+  });
+});
+
+describe('parseDigits', () => {
+  it.each([
+    ['Rp 12.500', 12500],
+    ['abc', undefined],
+    ['', undefined],
+    ['-5', 5],
+    ['007', 7],
+    ['0', 0],
+    ['999.999.999.999.999', 999999999999999],
+    ['99999999999999999999', undefined],
+  ])('parseDigits(%j) is %s', (text, value) => {
+    expect(parseDigits(text)).toBe(value);
+  });
+});
