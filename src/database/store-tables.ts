@@ -1,0 +1,41 @@
+import { categoryTable, productTable } from './catalog-tables.ts';
+import { saleItemTable, salePaymentTable, saleTable } from './sale-tables.ts';
+import {
+  appSettingTable,
+  backupLogTable,
+  numberSequenceTable,
+  storeProfileTable,
+} from './settings-tables.ts';
+import { cashMovementTable, shiftTable } from './shift-tables.ts';
+import { stockDocTable, stockMovementTable } from './stock-tables.ts';
+import type { SqlRecord } from './table-description.ts';
+
+/** Creation order: every table stands after the tables it references. */
+export const storeTables = [
+  storeProfileTable,
+  appSettingTable,
+  categoryTable,
+  productTable,
+  shiftTable,
+  cashMovementTable,
+  saleTable,
+  saleItemTable,
+  salePaymentTable,
+  stockDocTable,
+  stockMovementTable,
+  numberSequenceTable,
+  backupLogTable,
+] as const;
+
+export type StoreTable = (typeof storeTables)[number];
+
+export type TableName = StoreTable['name'];
+
+/** The store's tables as Kysely sees them: snake_case names, booleans as 0/1. */
+export type StoreSchema = { [T in StoreTable as T['name']]: SqlRecord<T> };
+
+const tableNames: ReadonlySet<string> = new Set(storeTables.map((t) => t.name));
+
+export function isTableName(name: string): name is TableName {
+  return tableNames.has(name);
+}
