@@ -14,3 +14,4 @@ export * from './pricing.ts';
 export * from './pricing-exception.ts';
 export * from './tax-settings.ts';
 export * from './value-object.ts';
+export * from './cart.ts';
