@@ -30,3 +30,14 @@ export class DatabaseOpenError extends Error {
     super(message);
   }
 }
+
+/** An error reported by SQLite; `code` is its extended result name, e.g. "SQLITE_CONSTRAINT_UNIQUE". */
+export class SqlError extends Error {
+  override readonly name = 'SqlError';
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import type { ExecResult, SqlEngine, SqlValue } from './engine.ts';
+import { type ExecResult, type SqlEngine, SqlError, type SqlValue } from './engine.ts';
 
 function bindable(params: readonly SqlValue[]): unknown[] {
   // better-sqlite3 binds Buffers, not bare Uint8Arrays.
@@ -20,24 +20,33 @@ export function createNodeEngine(path: string): SqlEngine {
   };
   return {
     async execute(sql, params = []): Promise<ExecResult> {
-      const stmt = prepare(sql);
-      const args = bindable(params);
-      if (stmt.reader) {
-        const columns = stmt.columns().map((c) => c.name);
-        const rows = stmt.all(...args) as Record<string, SqlValue>[];
-        return { columns, rows, changes: 0, lastInsertRowid: 0 };
+      try {
+        return run(sql, params);
+      } catch (error) {
+        if (error instanceof Database.SqliteError) throw new SqlError(error.code, error.message);
+        throw error;
       }
-      const info = stmt.run(...args);
-      return {
-        columns: [],
-        rows: [],
-        changes: info.changes,
-        lastInsertRowid: Number(info.lastInsertRowid),
-      };
     },
     async close() {
       cache.clear();
       db.close();
     },
   };
+
+  function run(sql: string, params: readonly SqlValue[]): ExecResult {
+    const stmt = prepare(sql);
+    const args = bindable(params);
+    if (stmt.reader) {
+      const columns = stmt.columns().map((c) => c.name);
+      const rows = stmt.all(...args) as Record<string, SqlValue>[];
+      return { columns, rows, changes: 0, lastInsertRowid: 0 };
+    }
+    const info = stmt.run(...args);
+    return {
+      columns: [],
+      rows: [],
+      changes: info.changes,
+      lastInsertRowid: Number(info.lastInsertRowid),
+    };
+  }
 }

@@ -1,0 +1,21 @@
+import type { DatabaseOpenFailure, ExecResult, SqlValue } from './engine.ts';
+
+export type WorkerRequest =
+  | {
+      readonly id: number;
+      readonly type: 'execute';
+      readonly sql: string;
+      readonly params: readonly SqlValue[];
+    }
+  | { readonly id: number; readonly type: 'close' };
+
+export interface WorkerErrorInfo {
+  readonly name: string;
+  readonly message: string;
+  readonly code?: string;
+  readonly failure?: DatabaseOpenFailure;
+}
+
+export type WorkerResponse =
+  | { readonly id: number; readonly ok: true; readonly result: ExecResult | null }
+  | { readonly id: number; readonly ok: false; readonly error: WorkerErrorInfo };

@@ -1,0 +1,23 @@
+// Builds the test-only pages (browser tests and benchmarks), apart from the app.
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, mergeConfig } from 'vite';
+import app from './vite.config.ts';
+
+function pages(dir: string): Record<string, string> {
+  const entries: Record<string, string> = {};
+  for (const name of readdirSync(resolve(dir))) {
+    if (name.endsWith('.html')) entries[`${dir}/${name}`] = resolve(dir, name);
+  }
+  return entries;
+}
+
+export default mergeConfig(
+  app,
+  defineConfig({
+    build: {
+      outDir: 'dist-harness',
+      rollupOptions: { input: { ...pages('e2e/pages'), ...pages('bench/pages') } },
+    },
+  }),
+);
