@@ -5,9 +5,17 @@ export type { Companion, CompanionClass } from './companion.ts';
 export * from './companions.ts';
 export type { ExecResult, SqlEngine, SqlValue } from './engine.ts';
 export { DatabaseOpenError, type DatabaseOpenFailure } from './engine.ts';
+export {
+  checkIntegrity,
+  IntegrityException,
+  type IntegrityFailure,
+  type IntegrityFailureKind,
+  IntegrityReport,
+} from './integrity.ts';
 export { QueryRow } from './query-row.ts';
 export type { Row, RowClass } from './row.ts';
 export * from './rows.ts';
+export { StoreDatabase, type StoreDatabaseOptions } from './store-database.ts';
 export type {
   SqlCondition,
   StoreExecutor,
@@ -16,6 +24,8 @@ export type {
   TableReader,
 } from './store-executor.ts';
 export { type IndexDefinition, storeIndices } from './store-indices.ts';
+export { SchemaDowngradeError } from './store-migration.ts';
 export { type StoreSchema, type StoreTable, storeTables, type TableName } from './store-tables.ts';
 export type { InsertArgs, RowFields, TableDescription } from './table-description.ts';
+export { applyUpdateRules, type TableUpdate, type UpdateKind } from './table-updates.ts';
 export { valueEquals, valueHash } from './value-equality.ts';

@@ -1,0 +1,85 @@
+import type { ColumnValue } from './column-value.ts';
+import type { Companion } from './companion.ts';
+import { isRequiredOnInsert, type TableDescription } from './table-description.ts';
+
+export type IntegrityFailureKind = 'nullNotAllowed' | 'tooShort' | 'tooLong' | 'requiredAbsent';
+
+export interface IntegrityFailure {
+  /** The lowerCamelCase field name, e.g. `productName`. */
+  readonly field: string;
+  readonly kind: IntegrityFailureKind;
+  /** The length bound that was broken (too short / too long). */
+  readonly limit?: number;
+  readonly message: string;
+}
+
+export class IntegrityReport {
+  constructor(readonly failures: readonly IntegrityFailure[]) {}
+
+  get isValid(): boolean {
+    return this.failures.length === 0;
+  }
+}
+
+/** A typed write refused before any SQL ran. Not one of the services' typed errors. */
+export class IntegrityException extends Error {
+  override readonly name = 'IntegrityException';
+
+  constructor(
+    readonly companion: string,
+    readonly report: IntegrityReport,
+  ) {
+    const lines = report.failures.map((f) => `${f.field}: ${f.message}`);
+    super([`Invalid values in ${companion}:`, ...lines].join('\n'));
+  }
+}
+
+/** Required columns, nulls and text lengths (UTF-16 code units, nothing trimmed), in column order. */
+export function checkIntegrity<T extends TableDescription>(
+  companion: Companion<T>,
+  inserting: boolean,
+): IntegrityReport {
+  const table = companion.table;
+  const fields = companion as unknown as Record<string, ColumnValue<unknown>>;
+  const failures: IntegrityFailure[] = [];
+  for (const column of table.columns) {
+    const field = column.fieldName;
+    const given = fields[field];
+    if (given?.isPresent) {
+      const value = given.value;
+      if (value === null) {
+        if (!column.nullable) {
+          failures.push({ field, kind: 'nullNotAllowed', message: 'must not be null' });
+        }
+      } else if (column.length && typeof value === 'string') {
+        const { min, max } = column.length;
+        if (value.length < min) {
+          failures.push({
+            field,
+            kind: 'tooShort',
+            limit: min,
+            message: `must be at least ${min} long`,
+          });
+        } else if (max !== undefined && value.length > max) {
+          failures.push({
+            field,
+            kind: 'tooLong',
+            limit: max,
+            message: `must be at most ${max} long`,
+          });
+        }
+      }
+    } else if (inserting && isRequiredOnInsert(table, column)) {
+      failures.push({ field, kind: 'requiredAbsent', message: 'is required on insert' });
+    }
+  }
+  return new IntegrityReport(failures);
+}
+
+export function assertIntegrity<T extends TableDescription>(
+  companion: Companion<T>,
+  inserting: boolean,
+): void {
+  const report = checkIntegrity(companion, inserting);
+  if (!report.isValid) throw new IntegrityException(companion.toString(), report);
+}

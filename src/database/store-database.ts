@@ -1,0 +1,102 @@
+import { defer, from, type Observable, startWith, switchMap } from 'rxjs';
+import { Connection } from './connection.ts';
+import type { SqlEngine } from './engine.ts';
+import type { StoreExecutor, StoreTransaction } from './store-executor.ts';
+import { StoreExecutorBase } from './store-executor-base.ts';
+import { type IndexDefinition, storeIndices } from './store-indices.ts';
+import { openStoreSchema, SCHEMA_VERSION } from './store-migration.ts';
+import { type StoreSchema, type StoreTable, storeTables, type TableName } from './store-tables.ts';
+import { StoreTransactionScope } from './store-transaction.ts';
+import type { AccessorContext } from './table-accessor.ts';
+import { TableUpdateHub } from './table-updates.ts';
+
+export interface StoreDatabaseOptions {
+  /** The only time source of the database (the seed row's `updated_at`). */
+  readonly clock?: () => Date;
+}
+
+const systemClock = (): Date => new Date();
+
+/**
+ * The one store database of the app. Building it touches nothing; the first statement runs the
+ * opening sequence (creation, upgrade or refusal, then foreign keys on). A failed opening is
+ * remembered and fails every later statement.
+ */
+export class StoreDatabase extends StoreExecutorBase {
+  /** Tables in creation order, then the indices. */
+  static readonly schemaEntities: ReadonlyArray<StoreTable | IndexDefinition> = [
+    ...storeTables,
+    ...storeIndices,
+  ];
+
+  readonly schemaVersion = SCHEMA_VERSION as 2;
+  readonly clock: () => Date;
+  protected readonly context: AccessorContext;
+  private readonly connection: Connection<StoreSchema>;
+  private readonly hub = new TableUpdateHub();
+
+  constructor(engine: SqlEngine, options: StoreDatabaseOptions = {}) {
+    super();
+    const clock = options.clock ?? systemClock;
+    this.clock = clock;
+    this.connection = new Connection<StoreSchema>(engine, {
+      onOpen: (raw) => openStoreSchema(raw, clock),
+    });
+    this.context = {
+      database: this,
+      execute: this.connection.execute,
+      announce: (updates) => this.hub.announce(updates),
+    };
+  }
+
+  /** Builds the database and runs the opening sequence; on failure the engine is closed. */
+  static async open(engine: SqlEngine, options: StoreDatabaseOptions = {}): Promise<StoreDatabase> {
+    const database = new StoreDatabase(engine, options);
+    try {
+      await database.connection.execute('SELECT 1');
+    } catch (error) {
+      await database.close();
+      throw error;
+    }
+    return database;
+  }
+
+  get kysely() {
+    return this.connection.kysely;
+  }
+
+  /** Announcements inside go out once, after the commit; a rollback drops them. */
+  transaction<T>(action: (tx: StoreTransaction) => Promise<T>): Promise<T> {
+    return this.connection.transaction((held) =>
+      action(
+        new StoreTransactionScope(this, this.clock, held, (updates) => this.hub.announce(updates)),
+      ),
+    );
+  }
+
+  /** Outside a transaction every write is already committed. */
+  onCommit(callback: () => void): void {
+    callback();
+  }
+
+  /** Emits the query's result on subscription and again after each committed write to `tables`. */
+  watch<T>(tables: readonly TableName[], query: (db: StoreExecutor) => Promise<T>): Observable<T> {
+    return defer(() =>
+      this.hub.updates(tables).pipe(
+        startWith(null),
+        // A newer change makes a running query's answer stale: switch to the new run.
+        switchMap(() => from(query(this))),
+      ),
+    );
+  }
+
+  /** The changed tables of each committed write touching one of `tables`; nothing on subscription. */
+  tableUpdates(tables: readonly TableName[]): Observable<ReadonlySet<TableName>> {
+    return this.hub.updates(tables);
+  }
+
+  async close(): Promise<void> {
+    this.hub.complete();
+    await this.connection.close();
+  }
+}
