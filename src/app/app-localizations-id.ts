@@ -15,6 +15,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly tabSettings = 'Pengaturan';
 
   readonly cancel = 'Batal';
+  readonly dismissLabel = 'Tutup';
+  readonly backTooltip = 'Kembali';
   readonly save = 'Simpan';
   readonly apply = 'Terapkan';
   readonly add = 'Tambah';

@@ -22,6 +22,8 @@ export interface AppLocalizations {
 
   // Shared buttons, sheets and confirmations
   readonly cancel: string;
+  readonly dismissLabel: string;
+  readonly backTooltip: string;
   readonly save: string;
   readonly apply: string;
   readonly add: string;
