@@ -59,5 +59,7 @@ export const StoreProfileError = {
   phoneInvalid: 'phoneInvalid',
   openingHoursTooLong: 'openingHoursTooLong',
   footerTooLong: 'footerTooLong',
+  /** The store name, kept in app_setting "store.name", is longer than 60. */
+  nameTooLong: 'nameTooLong',
 } as const;
 export type StoreProfileError = (typeof StoreProfileError)[keyof typeof StoreProfileError];
