@@ -1,0 +1,45 @@
+import { AppIcon } from '../icons/app-icon.tsx';
+import './commerce.css';
+
+export interface AppPayBarProps {
+  readonly itemCount: number;
+  /** Accessibility label parts; the visible words are always "Total" and "Bayar". */
+  readonly totalLabel: string;
+  readonly totalText: string;
+  readonly actionLabel: string;
+  readonly onPress: () => void;
+}
+
+export function payBarLabel(
+  actionLabel: string,
+  totalLabel: string,
+  totalText: string,
+  itemCount: number,
+) {
+  return `${actionLabel}, ${totalLabel} ${totalText}, ${itemCount}`;
+}
+
+export function AppPayBar({
+  itemCount,
+  totalLabel,
+  totalText,
+  actionLabel,
+  onPress,
+}: AppPayBarProps) {
+  return (
+    <button
+      type="button"
+      className="app-pay-bar app-ink"
+      aria-label={payBarLabel(actionLabel, totalLabel, totalText, itemCount)}
+      onClick={onPress}
+    >
+      <span className="app-pay-bar__count">{itemCount}</span>
+      <span className="app-pay-bar__total">
+        <span className="app-pay-bar__caption">Total</span>
+        <span className="app-pay-bar__amount">{totalText}</span>
+      </span>
+      <span className="app-pay-bar__action">Bayar</span>
+      <AppIcon name="arrow_forward" size={20} />
+    </button>
+  );
+}

@@ -1,0 +1,54 @@
+import { AppIcon } from '../icons/app-icon.tsx';
+import type { AppIconName } from '../icons/app-icon-svgs.ts';
+import { AppFitText } from '../text/app-fit-text.tsx';
+import type { AppTrend } from './app-trend.ts';
+import './hero.css';
+
+export interface AppStatCardProps {
+  readonly caption: string;
+  readonly value: string;
+  readonly trendText?: string | undefined;
+  readonly trend?: AppTrend;
+  /** Value in the primary colour. */
+  readonly highlight?: boolean;
+}
+
+const trendIcons: Record<AppTrend, AppIconName> = {
+  up: 'arrow_upward',
+  down: 'arrow_downward',
+  flat: 'arrow_forward',
+};
+
+export function AppStatCard({
+  caption,
+  value,
+  trendText,
+  trend = 'flat',
+  highlight = false,
+}: AppStatCardProps) {
+  return (
+    <div className="app-stat-card">
+      <span className="app-stat-card__caption">{caption}</span>
+      <AppFitText
+        text={value}
+        className={
+          highlight
+            ? 'app-stat-card__value app-stat-card__value--highlight'
+            : 'app-stat-card__value'
+        }
+      />
+      {trendText !== undefined && (
+        <span
+          className={
+            trend === 'up'
+              ? 'app-stat-card__trend app-stat-card__trend--up'
+              : 'app-stat-card__trend'
+          }
+        >
+          <AppIcon name={trendIcons[trend]} size={16} />
+          <span className="app-stat-card__trend-text">{trendText}</span>
+        </span>
+      )}
+    </div>
+  );
+}
