@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { collapsedAt, type TextEditValue } from './text-edit-value.ts';
+import { type TextEditValue, textEditValue } from '../meridova_ui/index.ts';
 import { ThousandsInputFormatter } from './thousands-input-formatter.ts';
 
 const formatter = new ThousandsInputFormatter();
@@ -7,7 +7,7 @@ const formatter = new ThousandsInputFormatter();
 /** A value written with "|" marking the collapsed caret. */
 function v(marked: string): TextEditValue {
   const at = marked.indexOf('|');
-  return collapsedAt(marked.replace('|', ''), at < 0 ? marked.length : at);
+  return textEditValue(marked.replace('|', ''), at < 0 ? marked.length : at);
 }
 
 function show(value: TextEditValue): string {

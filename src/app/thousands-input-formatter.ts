@@ -1,5 +1,9 @@
+import {
+  type TextEditValue,
+  type TextInputFormatter,
+  textEditValue,
+} from '../meridova_ui/index.ts';
 import { formatThousands } from './money-format.ts';
-import { collapsedAt, type TextEditValue, type TextInputFormatter } from './text-edit-value.ts';
 
 const maxDigits = 15;
 
@@ -13,11 +17,11 @@ export class ThousandsInputFormatter implements TextInputFormatter {
     const allDigits = newValue.text.replace(/[^0-9]/g, '');
     if (allDigits.length > maxDigits) return oldValue;
     const digits = allDigits.replace(/^0+(?=.)/, '');
-    if (digits === '') return collapsedAt('', 0);
+    if (digits === '') return textEditValue('', 0);
     const cursor = Math.min(Math.max(newValue.selection.base, 0), newValue.text.length);
     const before = countDigits(newValue.text.slice(0, cursor));
     const text = formatThousands(Number(digits));
-    return collapsedAt(text, caretAfterDigits(text, before));
+    return textEditValue(text, caretAfterDigits(text, before));
   }
 }
 
