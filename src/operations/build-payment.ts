@@ -1,0 +1,15 @@
+import { CheckoutException } from './checkout-exception.ts';
+import type { IdGenerator } from './clock.ts';
+import { CheckoutError, PaymentMethod } from './enums.ts';
+import { requireSafeInteger } from './integer-math.ts';
+import { Payment, type PaymentInput } from './payment.ts';
+
+/** The payment of a sale of `total`; a tendered amount counts only for cash. */
+export function buildPayment(total: number, input: PaymentInput, newId: IdGenerator): Payment {
+  if (input.method === PaymentMethod.cash && input.tendered !== null) {
+    requireSafeInteger('tendered', input.tendered);
+    if (input.tendered < total) throw new CheckoutException(CheckoutError.insufficientCash);
+    return new Payment(newId(), input.method, total, input.tendered, input.tendered - total);
+  }
+  return new Payment(newId(), input.method, total, null, null);
+}
