@@ -1,0 +1,155 @@
+import { firstValueFrom, type Observable, skip, take, toArray } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { ColumnValue } from './column-value.ts';
+import { AppSettingsCompanion, CategoriesCompanion, ProductsCompanion } from './companions.ts';
+import type { StoreDatabase } from './store-database.ts';
+import type { TableName } from './store-tables.ts';
+import { categoryInsert, NOW, openMemory, productInsert } from './test-fixtures.ts';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** Collects what a stream emits until the test reads it. */
+function record<T>(stream: Observable<T>) {
+  const values: T[] = [];
+  const subscription = stream.subscribe((v) => values.push(v));
+  return { values, stop: () => subscription.unsubscribe() };
+}
+
+const productNames = (db: StoreDatabase) =>
+  db.watch(['product'], async (ex) =>
+    (await ex.products.select(undefined, 'name')).map((p) => p.name),
+  );
+
+describe('watched queries', () => {
+  it('emit on subscription and again after a write to their table', async () => {
+    const db = await openMemory();
+    const next = firstValueFrom(productNames(db).pipe(take(2), toArray()));
+    await settle();
+    await db.products.insert(productInsert('p1', { name: 'Teh' }));
+    expect(await next).toEqual([[], ['Teh']]);
+    await db.close();
+  });
+
+  it('stay silent on writes to other tables and on raw statements', async () => {
+    const db = await openMemory();
+    const seen = record(productNames(db));
+    await settle();
+    await db.appSettings.upsert(
+      AppSettingsCompanion.insert({ key: 'k', value: 'v', updatedAt: NOW }),
+    );
+    await db.categories.insert(categoryInsert('c1', 'Snack'));
+    await db.categories.update(new CategoriesCompanion({ name: ColumnValue.present('Snacks') }), {
+      sql: 'id = ?',
+      params: ['c1'],
+    });
+    await db.customStatement("UPDATE product SET name = 'x'");
+    await settle();
+    expect(seen.values).toEqual([[]]);
+    seen.stop();
+    await db.close();
+  });
+
+  it('emit once per transaction, at commit, however many writes it held', async () => {
+    const db = await openMemory();
+    const seen = record(productNames(db));
+    await settle();
+    await db.transaction(async (tx) => {
+      await tx.products.insert(productInsert('p1', { name: 'A' }));
+      await tx.transaction(async (inner) => {
+        await inner.products.insert(productInsert('p2', { name: 'B' }));
+      });
+      await tx.products.update(new ProductsCompanion({ stockQty: ColumnValue.present(3) }), {
+        sql: 'id = ?',
+        params: ['p1'],
+      });
+      await settle();
+      expect(seen.values).toEqual([[]]);
+    });
+    await settle();
+    expect(seen.values).toEqual([[], ['A', 'B']]);
+    seen.stop();
+    await db.close();
+  });
+
+  it('emit nothing for a transaction that rolled back', async () => {
+    const db = await openMemory();
+    const seen = record(productNames(db));
+    const updates = record(db.tableUpdates(['product']));
+    await settle();
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.products.insert(productInsert('p1'));
+        tx.notifyUpdates(['product']);
+        throw new Error('cancelled');
+      }),
+    ).rejects.toThrow('cancelled');
+    await settle();
+    expect(seen.values).toEqual([[]]);
+    expect(updates.values).toEqual([]);
+    seen.stop();
+    updates.stop();
+    await db.close();
+  });
+
+  it('count a category delete, or a raw write to category, as a product change too', async () => {
+    const db = await openMemory();
+    await db.categories.insert(categoryInsert('c1', 'Snack'));
+    await db.products.insert(productInsert('p1', { categoryId: 'c1' }));
+    const watched = db.watch(['product'], async (ex) =>
+      (await ex.products.select()).map((p) => p.categoryId),
+    );
+    const seen = record(watched);
+    await settle();
+    await db.categories.delete({ sql: 'id = ?', params: ['c1'] });
+    await settle();
+    expect(seen.values).toEqual([['c1'], [null]]);
+    seen.stop();
+
+    const changed = record(db.tableUpdates(['product']));
+    await db.customUpdate('UPDATE category SET sort_order = 1', [], ['category']);
+    expect(changed.values).toEqual([new Set<TableName>(['category', 'product'])]);
+    changed.stop();
+    await db.close();
+  });
+
+  it('announce raw writes by the tables they name, and nothing on subscription', async () => {
+    const db = await openMemory();
+    const changed = record(db.tableUpdates(['sale', 'product']));
+    await settle();
+    expect(changed.values).toEqual([]);
+    await db.customInsert(
+      'INSERT INTO app_setting (key, value, updated_at) VALUES (?, ?, ?)',
+      ['a', 'b', 1],
+      ['app_setting'],
+    );
+    await db.customUpdate(
+      'UPDATE sale SET print_count = print_count + 1 WHERE id = ?',
+      ['x'],
+      ['sale'],
+    );
+    db.notifyUpdates(['product']);
+    expect(changed.values).toEqual([new Set(['sale']), new Set(['product'])]);
+    changed.stop();
+    await db.close();
+  });
+
+  it('drop a stale answer when a newer change arrives while the query runs', async () => {
+    const db = await openMemory();
+    let runs = 0;
+    const watched = db.watch(['product'], async (ex) => {
+      const run = ++runs;
+      const rows = await ex.products.select();
+      if (run === 2) await settle();
+      return `${run}:${rows.length}`;
+    });
+    const seen = record(watched.pipe(skip(1)));
+    await settle();
+    await db.products.insert(productInsert('p1'));
+    await db.products.insert(productInsert('p2'));
+    await settle();
+    await settle();
+    expect(seen.values).toEqual(['3:2']);
+    seen.stop();
+    await db.close();
+  });
+});
