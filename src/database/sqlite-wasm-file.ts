@@ -77,6 +77,8 @@ export class SqliteWasmFile {
         const pool = await api.installOpfsSAHPoolVfs({
           name: POOL_NAME,
           preserveOnInitFailure: true,
+          // The file and its WAL or journal, temporary files, and room to spare.
+          initialCapacity: 10,
         });
         const db = new pool.OpfsSAHPoolDb(`/${fileName}`);
         const file = new SqliteWasmFile(api, db);
