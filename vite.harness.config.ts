@@ -1,11 +1,12 @@
 // Builds the test-only pages (browser tests and benchmarks), apart from the app.
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, mergeConfig } from 'vite';
 import app from './vite.config.ts';
 
 function pages(dir: string): Record<string, string> {
   const entries: Record<string, string> = {};
+  if (!existsSync(resolve(dir))) return entries;
   for (const name of readdirSync(resolve(dir))) {
     if (name.endsWith('.html')) entries[`${dir}/${name}`] = resolve(dir, name);
   }
@@ -17,7 +18,9 @@ export default mergeConfig(
   defineConfig({
     build: {
       outDir: 'dist-harness',
-      rollupOptions: { input: { ...pages('e2e/pages'), ...pages('bench/pages') } },
+      rollupOptions: {
+        input: { ...pages('e2e/pages'), ...pages('e2e/kit'), ...pages('bench/pages') },
+      },
     },
   }),
 );
