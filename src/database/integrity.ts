@@ -1,5 +1,5 @@
 import type { ColumnValue } from './column-value.ts';
-import type { Companion } from './companion.ts';
+import type { CompanionValue } from './companion.ts';
 import { isRequiredOnInsert, type TableDescription } from './table-description.ts';
 
 export type IntegrityFailureKind = 'nullNotAllowed' | 'tooShort' | 'tooLong' | 'requiredAbsent';
@@ -35,8 +35,8 @@ export class IntegrityException extends Error {
 }
 
 /** Required columns, nulls and text lengths (UTF-16 code units, nothing trimmed), in column order. */
-export function checkIntegrity<T extends TableDescription>(
-  companion: Companion<T>,
+export function checkIntegrity(
+  companion: CompanionValue<TableDescription>,
   inserting: boolean,
 ): IntegrityReport {
   const table = companion.table;
@@ -76,8 +76,8 @@ export function checkIntegrity<T extends TableDescription>(
   return new IntegrityReport(failures);
 }
 
-export function assertIntegrity<T extends TableDescription>(
-  companion: Companion<T>,
+export function assertIntegrity(
+  companion: CompanionValue<TableDescription>,
   inserting: boolean,
 ): void {
   const report = checkIntegrity(companion, inserting);

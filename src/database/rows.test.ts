@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { categoryTable, productTable } from './catalog-tables.ts';
+import type { SqlValue } from './engine.ts';
 import { readRow, readRowOrUndefined } from './row.ts';
 import {
   AppSettingRow,
@@ -55,8 +56,11 @@ const productData = {
   updated_at: 2,
 };
 
-const prefixed = (prefix: string, data: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(data).map(([k, v]) => [`${prefix}.${k}`, v]));
+const prefixed = (prefix: string, data: Record<string, SqlValue | undefined>) =>
+  Object.fromEntries(Object.entries(data).map(([k, v]) => [`${prefix}.${k}`, v])) as Record<
+    string,
+    SqlValue
+  >;
 
 describe('row types', () => {
   it('have one field per column, in column order, with the counts of the schema', () => {

@@ -34,7 +34,7 @@ function inspect(path: string) {
       profileColumns,
       shape,
       version: db.pragma('user_version', { simple: true }),
-      profile: db.prepare('SELECT * FROM store_profile').all(),
+      profile: db.prepare('SELECT * FROM store_profile').all() as Record<string, unknown>[],
       sales: db.prepare('SELECT * FROM sale').all(),
     };
   } finally {
