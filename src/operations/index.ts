@@ -56,3 +56,7 @@ export * from './shift-period-of.ts';
 export * from './shift-repository.ts';
 export * from './shift-service.ts';
 export * from './stock-change.ts';
+export * from './sale-detail.ts';
+export * from './sale-history-repository.ts';
+export * from './sale-history-service.ts';
+export * from './sales-history-exception.ts';
