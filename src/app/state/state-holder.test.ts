@@ -21,6 +21,10 @@ class CounterHolder extends StateHolder<CounterState> {
   }
 }
 
+function TagsView({ holder }: { holder: CounterHolder }) {
+  return createElement('span', null, useStateHolder(holder).tags.join());
+}
+
 describe('StateHolder', () => {
   it('publishes its initial state, then only states that differ by fields', () => {
     const source = new Subject<number>();
@@ -66,7 +70,6 @@ describe('StateHolder', () => {
   it('hands its current state to a view through useStateHolder', () => {
     const holder = new CounterHolder(new Subject<number>());
     holder.tag(['shown']);
-    const View = () => createElement('span', null, useStateHolder(holder).tags.join());
-    expect(renderToString(createElement(View))).toBe('<span>shown</span>');
+    expect(renderToString(createElement(TagsView, { holder }))).toBe('<span>shown</span>');
   });
 });
