@@ -74,6 +74,11 @@ export class CatalogRepository implements Repository<CatalogRepository> {
     return this.database.watch(['category'], (db) => activeCategories(db));
   }
 
+  /** The list `watchCategories` emits, read once through this repository's executor. */
+  activeCategories(): Promise<Category[]> {
+    return activeCategories(this.db);
+  }
+
   async categoryById(id: string): Promise<Category | null> {
     const row = await this.db.categories.selectOne({ sql: 'id = ?', params: [id] });
     return row === undefined ? null : Category.fromRow(row);

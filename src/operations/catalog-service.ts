@@ -1,4 +1,4 @@
-import { firstValueFrom, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { CatalogException } from './catalog-exception.ts';
 import type { CatalogImportPreview } from './catalog-import.ts';
 import { ImportResult } from './catalog-import.ts';
@@ -214,7 +214,8 @@ export class CatalogService {
     const now = this.clock();
     return runInTransaction(this.repository, async (repository) => {
       const categories = new Map<string, Category>();
-      for (const category of await firstValueFrom(repository.watchCategories())) {
+      // Read through the transaction: a watched query would wait for the held connection.
+      for (const category of await repository.activeCategories()) {
         categories.set(category.name.toLowerCase(), category);
       }
       let created = 0;

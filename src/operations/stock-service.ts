@@ -46,7 +46,7 @@ export class StockService {
     private readonly newId: IdGenerator,
   ) {}
 
-  stockIn(
+  async stockIn(
     docDate: Date,
     lines: readonly StockLineInput[],
     supplier: string | null,
@@ -67,7 +67,7 @@ export class StockService {
     });
   }
 
-  adjust(
+  async adjust(
     docDate: Date,
     lines: readonly StockLineInput[],
     note: string | null,
