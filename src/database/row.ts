@@ -17,6 +17,8 @@ export interface RowClass<T extends TableDescription> {
   new (fields: RowFields<T>): Row<T>;
   readonly table: T;
   readonly typeName: string;
+  /** Maps one result row; with a prefix the labels are `prefix.column`. */
+  read(data: Readonly<Record<string, SqlValue>>, prefix?: string): Row<T>;
 }
 
 type FieldPrimitive = string | number | boolean | null;
@@ -24,6 +26,18 @@ type FieldPrimitive = string | number | boolean | null;
 /** An immutable row class whose fields, in column order, come from the table description. */
 export function defineRow<T extends TableDescription>(typeName: string, table: T): RowClass<T> {
   const fieldNames = table.columns.map((c) => c.fieldName as string);
+  const plainLabels = table.columns.map((c) => c.name as string);
+  const prefixedLabels = new Map<string, string[]>();
+  const labelsOf = (prefix: string | undefined): string[] => {
+    if (prefix === undefined) return plainLabels;
+    let labels = prefixedLabels.get(prefix);
+    if (!labels) {
+      labels = plainLabels.map((name) => `${prefix}.${name}`);
+      prefixedLabels.set(prefix, labels);
+    }
+    return labels;
+  };
+  const readers = table.columns.map((c) => fieldReader(typeName, c));
   const typeHash = hashString(typeName);
 
   class TableRow {
@@ -34,6 +48,17 @@ export function defineRow<T extends TableDescription>(typeName: string, table: T
       const self = this as unknown as Record<string, FieldPrimitive>;
       for (const name of fieldNames) self[name] = fields[name] ?? null;
       Object.freeze(this);
+    }
+
+    static read(data: Readonly<Record<string, SqlValue>>, prefix?: string): TableRow {
+      // Fills a fresh instance directly: mapping runs for every row of every query.
+      const labels = labelsOf(prefix);
+      const row = Object.create(TableRow.prototype) as Record<string, FieldPrimitive>;
+      for (let i = 0; i < labels.length; i++) {
+        const label = labels[i] as string;
+        row[fieldNames[i] as string] = (readers[i] as FieldReader)(data[label], label);
+      }
+      return Object.freeze(row) as unknown as TableRow;
     }
 
     private values(): FieldPrimitive[] {
@@ -68,24 +93,41 @@ export function defineRow<T extends TableDescription>(typeName: string, table: T
   return TableRow as unknown as RowClass<T>;
 }
 
-function readField(
-  typeName: string,
-  column: ColumnDescription,
-  label: string,
-  raw: SqlValue | undefined,
-): FieldPrimitive {
-  if (raw === null || raw === undefined) {
+type FieldReader = (raw: SqlValue | undefined, label: string) => FieldPrimitive;
+
+/** One reader per column, chosen once, so mapping a row does no per-field dispatch on the kind. */
+function fieldReader(typeName: string, column: ColumnDescription): FieldReader {
+  const wrongType = (raw: SqlValue, label: string): never => {
+    throw new TypeError(`${typeName}: column ${label} holds ${typeof raw}, not ${column.kind}`);
+  };
+  const missing = (label: string): null => {
     if (column.nullable) return null;
     throw new TypeError(`${typeName}: NULL in the non-null column ${label}`);
+  };
+  switch (column.kind) {
+    case 'text':
+      return (raw, label) =>
+        typeof raw === 'string' ? raw : raw == null ? missing(label) : wrongType(raw, label);
+    case 'integer':
+      return (raw, label) =>
+        typeof raw === 'number'
+          ? raw
+          : typeof raw === 'bigint'
+            ? Number(raw)
+            : raw == null
+              ? missing(label)
+              : wrongType(raw, label);
+    case 'boolean':
+      // Any non-zero integer reads true; the schema admits only 0 and 1.
+      return (raw, label) =>
+        typeof raw === 'number'
+          ? raw !== 0
+          : typeof raw === 'bigint'
+            ? raw !== 0n
+            : raw == null
+              ? missing(label)
+              : wrongType(raw, label);
   }
-  if (column.kind === 'text') {
-    if (typeof raw === 'string') return raw;
-  } else if (typeof raw === 'number' || typeof raw === 'bigint') {
-    const value = Number(raw);
-    // Any non-zero integer reads true; the schema admits only 0 and 1.
-    return column.kind === 'boolean' ? value !== 0 : value;
-  }
-  throw new TypeError(`${typeName}: column ${label} holds ${typeof raw}, not ${column.kind}`);
 }
 
 /** Maps one result row; with a prefix the labels are `prefix.column` (a table read out of a join). */
@@ -94,12 +136,7 @@ export function readRow<T extends TableDescription>(
   data: Readonly<Record<string, SqlValue>>,
   prefix?: string,
 ): Row<T> {
-  const fields: Record<string, FieldPrimitive> = {};
-  for (const column of rowClass.table.columns) {
-    const label = prefix === undefined ? column.name : `${prefix}.${column.name}`;
-    fields[column.fieldName] = readField(rowClass.typeName, column, label, data[label]);
-  }
-  return new rowClass(fields as RowFields<T>);
+  return rowClass.read(data, prefix);
 }
 
 /** The joined side of an outer join: no row when the join matched nothing (all its labels NULL). */
