@@ -39,6 +39,8 @@ import {
   ShopFrontIllustration,
   StockStepperButton,
   SuccessCheckPainter,
+  type TextInputFormatter,
+  textEditValue,
   useAppColors,
 } from '../../src/meridova_ui/index.ts';
 
@@ -57,6 +59,29 @@ const destinations: AppNavDestination[] = [
 ];
 
 const noop = () => {};
+
+// Digits grouped with "." and at most 15 of them, caret after the same digit count: enough to
+// exercise the field's formatter path on this page.
+const groupDigits: TextInputFormatter = {
+  formatEditUpdate(oldValue, newValue) {
+    const digits = newValue.text.replace(/[^0-9]/g, '').replace(/^0+(?=.)/, '');
+    if (digits.length > 15) return oldValue;
+    if (digits === '') return textEditValue('', 0);
+    const before = newValue.text.slice(0, newValue.selection.base).replace(/[^0-9]/g, '').length;
+    const text = digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+    let seen = 0;
+    let position = text.length;
+    for (let i = 0; i <= text.length; i++) {
+      if (seen >= before) {
+        position = i;
+        break;
+      }
+      if (text[i] !== '.') seen++;
+    }
+    return textEditValue(text, position);
+  },
+};
+const moneyFormatters = [groupDigits];
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -98,6 +123,7 @@ export function KitShowcase({
 }) {
   const [text, setText] = useState('');
   const [search, setSearch] = useState('');
+  const [amount, setAmount] = useState('12.500');
   const [choice, setChoice] = useState(1);
   const [qty, setQty] = useState(2);
   const [nav, setNav] = useState(0);
@@ -228,11 +254,14 @@ export function KitShowcase({
           />
           <AppTextField
             label="Nominal"
-            value="12.500"
+            value={amount}
+            onChange={setAmount}
+            inputFormatters={moneyFormatters}
             prefix="Rp"
             keyboard="number"
+            keyboardAction="done"
             supportingText="Bantuan"
-            errorText="Isi nominal lebih dari 0."
+            errorText={amount === '' ? 'Isi nominal lebih dari 0.' : undefined}
           />
           <AppTextField label="Password" value="rahasia" obscure />
           <AppTextField label="Nama toko" value="Toko Sumber Rejeki" enabled={false} />

@@ -84,6 +84,7 @@ export function AppTextField({
     const target = event.currentTarget;
     onSubmit?.(target.value);
     if (keyboardAction === 'next') focusNextField(target);
+    else if (keyboardAction === 'done') target.blur();
   };
 
   const classes = ['app-field__box'];

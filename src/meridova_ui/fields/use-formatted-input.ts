@@ -1,4 +1,4 @@
-import { type FormEvent, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { type FormEvent, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   formatEdit,
   type TextEditValue,
@@ -38,6 +38,18 @@ export function useFormattedInput(
     }
   }, [text]);
 
+  // React's onBeforeInput is synthesised from key events and misses deletions and most
+  // on-screen keyboard input, so the native event is used.
+  useEffect(() => {
+    const input = ref.current;
+    if (!input) return;
+    const onBeforeInput = () => {
+      if (!composing.current) before.current = editValueOf(input);
+    };
+    input.addEventListener('beforeinput', onBeforeInput);
+    return () => input.removeEventListener('beforeinput', onBeforeInput);
+  }, []);
+
   const apply = useCallback(() => {
     const input = ref.current;
     if (!input) return;
@@ -58,10 +70,6 @@ export function useFormattedInput(
   const handlers = useMemo(
     () => ({
       ref,
-      onBeforeInput() {
-        const input = ref.current;
-        if (input && !composing.current) before.current = editValueOf(input);
-      },
       onCompositionStart() {
         const input = ref.current;
         if (input && !composing.current) before.current = editValueOf(input);
