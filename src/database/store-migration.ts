@@ -5,6 +5,7 @@ import type { RawExecutor } from './connection.ts';
 import { createTableSql } from './create-table-sql.ts';
 import { assertIntegrity } from './integrity.ts';
 import { snapshotColumn, storeProfileVersion2 } from './schema-version-2.ts';
+import { storeProfileTable } from './settings-tables.ts';
 import { storeIndices } from './store-indices.ts';
 import { storeTables } from './store-tables.ts';
 import { insertStatement } from './write-statements.ts';
@@ -76,7 +77,7 @@ async function createSchema(raw: RawExecutor, clock: () => Date): Promise<void> 
     updatedAt: clock().getTime(),
   });
   assertIntegrity(seed, true);
-  const insert = insertStatement(storeProfileVersion2.name, seed.columnMap());
+  const insert = insertStatement(storeProfileTable.name, seed.columnMap());
   await raw(insert.sql, insert.params);
   await raw(`PRAGMA user_version = ${SCHEMA_VERSION};`);
 }

@@ -153,3 +153,47 @@ describe('watched queries', () => {
     await db.close();
   });
 });
+
+describe('transactions', () => {
+  it('check deferred foreign keys at commit and leave nothing behind when it fails', async () => {
+    const db = await openMemory();
+    const changed = record(db.tableUpdates(['product']));
+    const failure = db.transaction(async (tx) => {
+      await tx.customStatement('PRAGMA defer_foreign_keys = ON');
+      await tx.products.insert(productInsert('p1', { categoryId: 'later' }));
+    });
+    await expect(failure).rejects.toThrow(/FOREIGN KEY/);
+    expect(await db.products.select()).toEqual([]);
+    expect(changed.values).toEqual([]);
+
+    await db.transaction(async (tx) => {
+      await tx.customStatement('PRAGMA defer_foreign_keys = ON');
+      await tx.products.insert(productInsert('p1', { categoryId: 'later' }));
+      await tx.categories.insert(categoryInsert('later', 'Nanti'));
+    });
+    expect((await db.products.selectOne({ sql: 'id = ?', params: ['p1'] }))?.categoryId).toBe(
+      'later',
+    );
+    expect(changed.values).toEqual([new Set(['product', 'category'])]);
+    changed.stop();
+    await db.close();
+  });
+
+  it('run commit callbacks after the commit, never after a rollback; at once outside', async () => {
+    const db = await openMemory();
+    const events: string[] = [];
+    db.onCommit(() => events.push('outside'));
+    await db.transaction(async (tx) => {
+      tx.onCommit(() => events.push('committed'));
+      events.push('inside');
+    });
+    await db
+      .transaction(async (tx) => {
+        tx.onCommit(() => events.push('rolled back'));
+        throw new Error('no');
+      })
+      .catch(() => undefined);
+    expect(events).toEqual(['outside', 'inside', 'committed']);
+    await db.close();
+  });
+});
