@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CatalogException } from './catalog-exception.ts';
 import type { CatalogImportRow } from './catalog-import.ts';
 import { ImportResult } from './catalog-import.ts';
 import { type CatalogFixture, openCatalog, productInput } from './catalog-test-fixture.ts';
@@ -89,16 +90,45 @@ describe('CatalogService.importProducts', () => {
     expect(new Set(products.map((p) => p.createdAt))).toEqual(new Set([f.clock.now.getTime()]));
   });
 
-  it('saves nothing when one row fails', async () => {
+  it('saves nothing when one row fails in the database', async () => {
+    await f.catalog.createCategory('Lama', 'amber', null);
+    await f.db.customUpdate(
+      "UPDATE category SET is_active = 0 WHERE name = 'Lama'",
+      [],
+      ['category'],
+    );
+    // An inactive category is not in the list, so creating it again hits the unique index.
     const result = f.catalog.importProducts({
-      rowsToAdd: [row({ name: 'Baik' }), row({ name: 'Rusak', price: -5 })],
+      rowsToAdd: [row({ name: 'Baik' })],
       skippedRows: [],
       problems: [],
-      newCategoryNames: ['Baru'],
+      newCategoryNames: ['Baru', 'LAMA'],
     });
     await expect(result).rejects.toThrow();
     expect(await f.db.products.select()).toEqual([]);
-    expect(await f.db.categories.select()).toEqual([]);
+    expect((await f.db.categories.select()).map((c) => c.name)).toEqual(['Lama']);
     expect((await f.catalog.createProduct(productInput())).sku).toBe('PR-001');
+  });
+
+  it('refuses rows the database would refuse with the catalogue’s own error', async () => {
+    const cases: Array<[Partial<CatalogImportRow>, string[], string]> = [
+      [{ name: `${'n'.repeat(79)}😀` }, [], 'nameTooLong'],
+      [{ sku: `${'s'.repeat(39)}😀` }, [], 'skuTooLong'],
+      [{ price: -5 }, [], 'invalidAmount'],
+      [{}, [`${'c'.repeat(39)}😀`], 'nameTooLong'],
+    ];
+    for (const [fields, newCategoryNames, code] of cases) {
+      const error = await f.catalog
+        .importProducts({
+          rowsToAdd: [row(fields)],
+          skippedRows: [],
+          problems: [],
+          newCategoryNames,
+        })
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(CatalogException);
+      expect((error as CatalogException).code).toBe(code);
+    }
+    expect(await f.db.products.select()).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import {
   type ProductIcon,
 } from './enums.ts';
 import { nextSequenceValue } from './number-sequence.ts';
-import { Product, type ProductInput } from './product.ts';
+import { Product, ProductInput } from './product.ts';
 import type { ProductPhotoStore } from './product-photo-store.ts';
 import { validateProductInput } from './product-validation.ts';
 import { runInTransaction } from './run-in-transaction.ts';
@@ -209,6 +209,7 @@ export class CatalogService {
    * product per row with its opening stock as an "import" movement.
    */
   async importProducts(preview: CatalogImportPreview): Promise<ImportResult> {
+    checkImportPreview(preview);
     const lowStockDefault = await this.repository.lowStockDefault();
     const importId = this.newId();
     const now = this.clock();
@@ -282,6 +283,39 @@ export class CatalogService {
     const product = await this.repository.productById(id);
     if (product === null) throw new CatalogException(ProductError.notFound);
     return product;
+  }
+}
+
+/**
+ * The preview was checked by the file parser in code points; the same limits in UTF-16 units
+ * (the database's count) and the amounts are checked again, so that a row the database would
+ * refuse fails the import with the catalogue's own error, naming the row's product.
+ */
+function checkImportPreview(preview: CatalogImportPreview): void {
+  for (const name of preview.newCategoryNames) {
+    const trimmed = name.trim();
+    if (trimmed === '') throw new CatalogException(ProductError.categoryNameRequired);
+    if (exceedsLimit(trimmed, categoryNameMax)) {
+      throw new CatalogException(ProductError.nameTooLong, trimmed);
+    }
+  }
+  for (const row of preview.rowsToAdd) {
+    const input = new ProductInput(
+      row.name,
+      null,
+      row.price,
+      row.cost,
+      row.sku,
+      row.trackStock,
+      row.initialStock,
+      row.minStock,
+    );
+    try {
+      validateProductInput(input);
+    } catch (error) {
+      if (error instanceof CatalogException) throw new CatalogException(error.code, row.name);
+      throw error;
+    }
   }
 }
 

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { Clock, IdGenerator } from './clock.ts';
 import { type AdjustReason, StockDocType, StockError, stockDocPrefix } from './enums.ts';
+import { checkedAdd, checkedMultiply } from './integer-math.ts';
 import { dateOnly } from './local-day.ts';
 import { mergeLines } from './merge-lines.ts';
 import { padSequenceValue, twoDigitDate } from './number-sequence.ts';
@@ -124,8 +125,8 @@ export class StockService {
         const delta = request.deltaOf(line, product);
         if (delta === 0) continue;
         const unitCost = line.unitCost ?? product.costPrice;
-        if (request.type === StockDocType.stockIn) totalCost += unitCost * delta;
-        else if (delta < 0) totalCost += unitCost * -delta;
+        const lineCost = request.type === StockDocType.stockIn ? delta : delta < 0 ? -delta : 0;
+        totalCost = checkedAdd('totalCost', totalCost, checkedMultiply('cost', unitCost, lineCost));
         changes.push({
           id: this.newId(),
           productId: product.id,
