@@ -27,6 +27,7 @@ import {
   AppRemoveButton,
   AppScanButton,
   AppSearchField,
+  AppSegmentedButton,
   AppStatCard,
   AppTextField,
   AppTone,
@@ -127,6 +128,7 @@ export function KitShowcase({
   const [choice, setChoice] = useState(1);
   const [qty, setQty] = useState(2);
   const [nav, setNav] = useState(0);
+  const [segment, setSegment] = useState(0);
   const [open, setOpen] = useState(true);
   const [progress, setProgress] = useState(0.5);
   const [presses, setPresses] = useState(0);
@@ -240,6 +242,23 @@ export function KitShowcase({
           padding="0 0 0 0"
         />
         <AppChoiceGroup labels={['Tunai', 'Non-tunai']} selected={-1} onSelect={noop} />
+      </Section>
+
+      <Section title="Segmented button">
+        <div className="kit-stack">
+          <AppSegmentedButton
+            segments={['Sistem', 'Terang', 'Gelap']}
+            selected={segment}
+            onSelect={setSegment}
+            label="Tampilan"
+          />
+          <AppSegmentedButton
+            segments={['58 mm', '80 mm']}
+            selected={1}
+            onSelect={noop}
+            enabled={false}
+          />
+        </div>
       </Section>
 
       <Section title="Fields">

@@ -78,6 +78,10 @@ export { AppNavBarItem, type AppNavBarItemProps } from './navigation/app-nav-bar
 export type { AppNavDestination } from './navigation/app-nav-destination.ts';
 export { AppNavRail, type AppNavRailProps } from './navigation/app-nav-rail.tsx';
 export { AppNavRailItem, type AppNavRailItemProps } from './navigation/app-nav-rail-item.tsx';
+export {
+  AppSegmentedButton,
+  type AppSegmentedButtonProps,
+} from './segmented/app-segmented-button.tsx';
 export { AppFitText, type AppFitTextProps } from './text/app-fit-text.tsx';
 export {
   type AppColorRole,
@@ -112,4 +116,5 @@ export {
 export { categoryColorOf } from './theme/category-color-of.ts';
 export { type ColorInput, cssColorOf } from './theme/css-color-input.ts';
 export { type AppTextRole, type AppTextStyle, appTypeScale } from './theme/type-scale.ts';
+export { usePlatformBrightness } from './theme/use-platform-brightness.ts';
 export { useReducedMotion } from './theme/use-reduced-motion.ts';
