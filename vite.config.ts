@@ -1,9 +1,50 @@
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 
+const APP_ICON = 'assets/brand/vesko_icon_384.png';
+
+/** Ships the app icon under its own path, unhashed, for the manifest and the splash. */
+function appIcon(): Plugin {
+  return {
+    name: 'vesko-app-icon',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: APP_ICON, source: readFileSync(APP_ICON) });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  base: './',
+  plugins: [
+    react(),
+    appIcon(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: null,
+      manifest: {
+        name: 'Zelmo Vesko',
+        short_name: 'Vesko',
+        lang: 'id',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'any',
+        background_color: '#F5F7F6',
+        theme_color: '#0B5C43',
+        icons: [{ src: APP_ICON, sizes: '384x384', type: 'image/png', purpose: 'any' }],
+      },
+      workbox: {
+        // The app, its fonts, icons and the SQLite WebAssembly file: everything it needs offline.
+        globPatterns: ['**/*.{js,css,html,wasm,woff2,woff,png,svg,txt}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.VESKO_BUILD ?? '1'),

@@ -1,11 +1,7 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { registerSW } from 'virtual:pwa-register';
+import { startApp } from './app/shell/index.ts';
 
 const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <h1>Zelmo Vesko</h1>
-    </StrictMode>,
-  );
-}
+if (root) void startApp(root);
+// Precaches the app, its fonts and the SQLite WebAssembly file for offline starts.
+registerSW({ immediate: true });

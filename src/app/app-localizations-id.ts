@@ -14,6 +14,15 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly tabHistory = 'Riwayat';
   readonly tabSettings = 'Pengaturan';
 
+  readonly startUpOpenElsewhere =
+    'Vesko sedang terbuka di tab lain. Tutup tab itu, lalu muat ulang halaman ini.';
+  readonly startUpStorageUnavailable =
+    'Penyimpanan data tidak dapat dibuka. Pastikan memori perangkat cukup dan penyimpanan situs tidak diblokir, lalu muat ulang halaman ini.';
+  readonly startUpNewerData =
+    'Data di perangkat ini dibuat oleh versi Vesko yang lebih baru. Perbarui aplikasi, lalu buka lagi.';
+  readonly startUpUnreadable =
+    'Data Vesko tidak dapat dibaca, sehingga aplikasi tidak dapat dimulai. Muat ulang halaman ini; bila tetap gagal, jangan hapus data aplikasi dan minta bantuan teknisi.';
+
   readonly cancel = 'Batal';
   readonly dismissLabel = 'Tutup';
   readonly backTooltip = 'Kembali';

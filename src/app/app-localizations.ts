@@ -20,6 +20,12 @@ export interface AppLocalizations {
   readonly tabHistory: string;
   readonly tabSettings: string;
 
+  // Start-up that cannot finish
+  readonly startUpOpenElsewhere: string;
+  readonly startUpStorageUnavailable: string;
+  readonly startUpNewerData: string;
+  readonly startUpUnreadable: string;
+
   // Shared buttons, sheets and confirmations
   readonly cancel: string;
   readonly dismissLabel: string;

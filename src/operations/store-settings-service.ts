@@ -130,6 +130,11 @@ export class StoreSettingsService {
     await this.repository.saveStoreName(trimmed, this.clock());
   }
 
+  /** The stored theme mode's name, read from the preferences loaded at start-up. */
+  get storedThemeMode(): string | null {
+    return this.preferences.themeMode;
+  }
+
   /** The theme mode's member name, into the preference "themeMode". */
   saveThemeMode(mode: string): void {
     this.preferences.saveThemeMode(mode);
