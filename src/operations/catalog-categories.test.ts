@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IntegrityException } from '../database/index.ts';
+import { ArgumentError } from './argument-error.ts';
 import { CatalogException } from './catalog-exception.ts';
 import { type CatalogFixture, openCatalog, productInput } from './catalog-test-fixture.ts';
 import { Category } from './category.ts';
@@ -115,6 +116,13 @@ describe('CatalogService categories', () => {
     );
     const [read] = await firstValueFrom(f.catalog.watchCategories());
     expect([read?.icon, read?.colorKey]).toEqual([null, 'olive']);
+  });
+
+  it('stops the category stream on a colour key outside the seven', async () => {
+    await f.catalog.createCategory('Aneh', 'amber', null);
+    await f.db.customStatement('PRAGMA ignore_check_constraints = ON');
+    await f.db.customUpdate("UPDATE category SET color_key = 'pink'", [], ['category']);
+    await expect(firstValueFrom(f.catalog.watchCategories())).rejects.toBeInstanceOf(ArgumentError);
   });
 
   it('changes nothing and raises nothing for unknown ids', async () => {
