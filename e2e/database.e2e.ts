@@ -12,10 +12,11 @@ async function run(
   params: (string | number | null)[] = [],
 ): Promise<RunResult> {
   await page.waitForFunction(() => 'harness' in window);
-  return page.evaluate(([s, p]) => window.harness.run(s as string, p as (string | number)[]), [
-    sql,
-    params,
-  ] as const);
+  const result = await page.evaluate(
+    ([s, p]) => window.harness.run(s as string, p as (string | number)[]),
+    [sql, params] as const,
+  );
+  return result as RunResult;
 }
 
 describe('database in the browser worker', () => {
