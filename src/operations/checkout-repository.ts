@@ -38,11 +38,20 @@ export class CheckoutRepository implements Repository<CheckoutRepository> {
   async loadStock(productIds: readonly string[]): Promise<ProductStock[]> {
     if (productIds.length === 0) return [];
     const placeholders = productIds.map(() => '?').join(', ');
-    const rows = await this.db.products.select({
-      sql: `id IN (${placeholders})`,
-      params: productIds,
-    });
-    return rows.map((row) => new ProductStock(row.id, row.isActive, row.trackStock, row.stockQty));
+    const rows = await this.db.customSelect(
+      `SELECT id, is_active, track_stock, stock_qty FROM product WHERE id IN (${placeholders})`,
+      productIds,
+      ['product'],
+    );
+    return rows.map(
+      (row) =>
+        new ProductStock(
+          row.readString('id'),
+          row.readBool('is_active'),
+          row.readBool('track_stock'),
+          row.readInt('stock_qty'),
+        ),
+    );
   }
 
   nextSequenceValue(key: string): Promise<number> {

@@ -1,0 +1,61 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { StoreDatabase } from '../src/database/index.ts';
+import { createNodeEngine } from '../src/database/node-engine.ts';
+import {
+  type CheckoutBenchResult,
+  checkoutBenchOn,
+  countingEngine,
+} from './pages/checkout-core.ts';
+import type { BenchRow } from './run.ts';
+
+export { checkoutBenchOn, countingEngine } from './pages/checkout-core.ts';
+
+async function measure(path: string, pragmas: readonly string[]): Promise<CheckoutBenchResult> {
+  const raw = createNodeEngine(path);
+  for (const pragma of pragmas) await raw.execute(pragma);
+  const engine = countingEngine(raw);
+  const db = await StoreDatabase.open(engine);
+  try {
+    return await checkoutBenchOn(db, engine);
+  } finally {
+    await db.close();
+  }
+}
+
+function rows(label: string, result: CheckoutBenchResult): BenchRow[] {
+  return [
+    {
+      name: `checkout of 10 tracked lines, ${label}`,
+      value: result.checkoutMs,
+      unit: 'ms/checkout',
+    },
+    { name: `hand-written SQL, same rows, ${label}`, value: result.plainMs, unit: 'ms/checkout' },
+    { name: `ratio (goal at most 1.5), ${label}`, value: result.ratio, unit: 'ratio' },
+    {
+      name: `commits per checkout, ${label}`,
+      value: result.commitsPerCheckout ?? Number.NaN,
+      unit: 'commits',
+    },
+    {
+      name: `statements per checkout, ${label}`,
+      value: result.statementsPerCheckout ?? Number.NaN,
+      unit: `statements (hand-written: ${result.plainStatementsPerCheckout ?? Number.NaN})`,
+    },
+  ];
+}
+
+export async function run(): Promise<BenchRow[]> {
+  const memory = await measure(':memory:', []);
+  const dir = await mkdtemp(join(tmpdir(), 'vesko-checkout-'));
+  try {
+    const file = await measure(join(dir, 'bench.sqlite'), [
+      'PRAGMA journal_mode=WAL',
+      'PRAGMA synchronous=FULL',
+    ]);
+    return [...rows('in memory', memory), ...rows('file, WAL, synchronous=FULL', file)];
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
