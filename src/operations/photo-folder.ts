@@ -34,8 +34,4 @@ export class PhotoFolder {
     if (!isPlainFileName(fileName)) return;
     await this.documents.deleteFile(this.pathOf(fileName));
   }
-
-  listFiles(): Promise<string[]> {
-    return this.documents.listFiles(this.path);
-  }
 }
