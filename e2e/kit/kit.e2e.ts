@@ -1,0 +1,114 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browser, freshContext } from '../support/browser.ts';
+
+const kitUrl = (query = '') => `${inject('harnessUrl')}/e2e/kit/index.html${query}`;
+
+async function openKit(page: Page, query = '') {
+  await page.goto(kitUrl(query));
+  await page.getByTestId('presses').waitFor();
+}
+
+const presses = (page: Page) => page.getByTestId('presses').textContent();
+
+describe('UI kit page', () => {
+  it('gives every tappable control a target of at least 48 × 48', async () => {
+    const context = await freshContext();
+    const page = await context.newPage();
+    await openKit(page);
+    const small = await page.evaluate(() =>
+      [...document.querySelectorAll('button, [role=button]')]
+        .map((b) => ({
+          name: b.getAttribute('aria-label') ?? b.textContent,
+          box: b.getBoundingClientRect(),
+        }))
+        .filter(({ box }) => box.height < 48 || box.width < 48)
+        .map(({ name, box }) => `${name} ${box.width}×${box.height}`),
+    );
+    expect(small).toEqual([]);
+    await context.close();
+  });
+
+  it('ignores presses on loading, action-less and unavailable controls, and fades only the action-less', async () => {
+    const context = await freshContext();
+    const page = await context.newPage();
+    await openKit(page);
+    await page.getByRole('button', { name: 'Memuat' }).first().click({ force: true });
+    await page.getByRole('button', { name: 'Tanpa aksi' }).first().click({ force: true });
+    await page.getByRole('group', { name: 'Mi Goreng, Rp3.500, Habis' }).click({ force: true });
+    expect(await presses(page)).toBe('Ditekan: 0');
+    const opacity = (name: string) =>
+      page
+        .getByRole('button', { name })
+        .first()
+        .evaluate((b) => getComputedStyle(b).opacity);
+    expect(await opacity('Memuat')).toBe('1');
+    expect(await opacity('Tanpa aksi')).toBe('0.45');
+
+    await page.getByRole('button', { name: /^Kopi Susu Gula Aren, Rp18\.000$/ }).click();
+    expect(await presses(page)).toBe('Ditekan: 1');
+    await context.close();
+  });
+
+  it('limits typed length without a counter and groups money digits with the caret after the same digits', async () => {
+    const context = await freshContext();
+    const page = await context.newPage();
+    await openKit(page);
+    const address = page.getByLabel('Alamat');
+    await address.click();
+    await page.keyboard.type('x'.repeat(45));
+    expect(await address.inputValue()).toHaveLength(40);
+
+    const amount = page.getByLabel('Nominal');
+    const state = () => amount.evaluate((e: HTMLInputElement) => `${e.value}|${e.selectionStart}`);
+    await amount.fill('');
+    await amount.focus();
+    await page.keyboard.type('1234');
+    expect(await state()).toBe('1.234|5');
+    await amount.evaluate((e: HTMLInputElement) => e.setSelectionRange(2, 2));
+    await page.keyboard.press('Backspace');
+    expect(await state()).toBe('1.234|1');
+    await amount.evaluate((e: HTMLInputElement) => e.setSelectionRange(5, 5));
+    await page.keyboard.type('56789012345');
+    await page.keyboard.type('9');
+    expect(await state()).toBe('123.456.789.012.345|19');
+    await context.close();
+  });
+
+  it('moves the colour variables and the brightness to the dark set when the theme changes', async () => {
+    const context = await freshContext();
+    const page = await context.newPage();
+    await openKit(page);
+    const read = () =>
+      page.evaluate(() => ({
+        background: document.documentElement.style.getPropertyValue('--app-background'),
+        theme: document.documentElement.dataset.theme,
+      }));
+    expect(await read()).toEqual({ background: '#f5f7f6', theme: 'light' });
+    await page.getByRole('button', { name: 'Tema gelap' }).click();
+    await page.waitForTimeout(400);
+    expect(await read()).toEqual({ background: '#0c1411', theme: 'dark' });
+    await context.close();
+  });
+
+  it('shows the splash at once and keeps the sparkles still under reduced motion', async () => {
+    const context = await (await browser()).newContext({
+      viewport: { width: 360, height: 740 },
+      reducedMotion: 'reduce',
+    });
+    const page = await context.newPage();
+    await page.goto(kitUrl('?splash'));
+    await page.locator('.brand-splash').waitFor();
+    const opacities = await page.$$eval('.brand-splash__block', (blocks) =>
+      blocks.map((b) => getComputedStyle(b).opacity),
+    );
+    expect(opacities).toEqual(['1', '1', '1']);
+    await openKit(page);
+    const animation = await page.$eval(
+      '.shop-front__sparkle',
+      (s) => getComputedStyle(s).animationName,
+    );
+    expect(animation).toBe('none');
+    await context.close();
+  });
+});
