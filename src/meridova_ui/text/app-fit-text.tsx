@@ -19,10 +19,15 @@ export function AppFitText({ text, className, style }: AppFitTextProps) {
     if (!box || !content) return;
     const measure = () => {
       content.style.transform = '';
+      box.style.height = '';
       const available = box.clientWidth;
       const needed = content.scrollWidth;
       const scale = needed > available && needed > 0 ? available / needed : 1;
-      content.style.transform = scale < 1 ? `scale(${scale})` : '';
+      if (scale < 1) {
+        // Scaled down as a whole, so the line also takes less height.
+        content.style.transform = `scale(${scale})`;
+        box.style.height = `${content.offsetHeight * scale}px`;
+      }
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
