@@ -19,7 +19,13 @@ export default mergeConfig(
     build: {
       outDir: 'dist-harness',
       rollupOptions: {
-        input: { ...pages('e2e/pages'), ...pages('e2e/kit'), ...pages('bench/pages') },
+        input: {
+          // The app itself too, so tests can look at its database from the same origin.
+          app: resolve('index.html'),
+          ...pages('e2e/pages'),
+          ...pages('e2e/kit'),
+          ...pages('bench/pages'),
+        },
       },
     },
   }),
