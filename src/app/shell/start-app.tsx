@@ -8,13 +8,18 @@ import { webPlatform } from './web-platform.ts';
 
 /** The entry: licences, splash, the service container with its one-second minimum, then the app. */
 export async function startApp(element: HTMLElement): Promise<void> {
+  performance.mark('vesko:start');
   registerFontLicences();
   const root = createRoot(element);
   root.render(<SplashApp />);
   // Without it the browser may evict the shop's data under storage pressure.
   void requestPersistentStorage().catch(() => false);
   try {
-    const services = await buildWithMinimumSplash(() => buildServices(webPlatform()));
+    const services = await buildWithMinimumSplash(async () => {
+      const built = await buildServices(webPlatform());
+      performance.mark('vesko:services');
+      return built;
+    });
     root.render(<PosApp services={services} />);
   } catch (error) {
     console.error('Start-up failed', error);
