@@ -30,6 +30,23 @@ export interface ConnectionTransaction<DB> {
   transaction<T>(action: (tx: ConnectionTransaction<DB>) => Promise<T>): Promise<T>;
 }
 
+/** BEGIN, the work, COMMIT; on any failure ROLLBACK and the work's own error. */
+export async function runRawTransaction<T>(raw: RawExecutor, work: () => Promise<T>): Promise<T> {
+  await raw('BEGIN');
+  try {
+    const result = await work();
+    await raw('COMMIT');
+    return result;
+  } catch (error) {
+    try {
+      await raw('ROLLBACK');
+    } catch {
+      // SQLite may already have rolled back (a full disk); the work's error is the news.
+    }
+    throw error;
+  }
+}
+
 /** A FIFO mutex: one holder at a time, waiters in arrival order. */
 class Lock {
   private tail: Promise<void> = Promise.resolve();
@@ -160,23 +177,11 @@ export class Connection<DB> {
   /** Holds the connection for the whole action; a throw rolls back and reaches the caller as is. */
   async transaction<T>(action: (tx: ConnectionTransaction<DB>) => Promise<T>): Promise<T> {
     const release = await this.acquire();
-    let scope: TransactionScope<DB>;
+    const raw: RawExecutor = (sql, params) => this.engine.execute(sql, params);
+    const scope = new TransactionScope<DB>(this.heldKysely, raw);
     let result: T;
     try {
-      const raw: RawExecutor = (sql, params) => this.engine.execute(sql, params);
-      scope = new TransactionScope<DB>(this.heldKysely, raw);
-      await raw('BEGIN');
-      try {
-        result = await action(scope);
-        await raw('COMMIT');
-      } catch (error) {
-        try {
-          await raw('ROLLBACK');
-        } catch {
-          // SQLite may already have rolled back (a full disk); the action's error is the news.
-        }
-        throw error;
-      }
+      result = await runRawTransaction(raw, () => action(scope));
     } finally {
       release();
     }

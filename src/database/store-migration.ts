@@ -1,7 +1,7 @@
 import { quoteIdentifier } from './check-condition.ts';
 import { ColumnValue } from './column-value.ts';
 import { StoreProfilesCompanion } from './companions.ts';
-import type { RawExecutor } from './connection.ts';
+import { type RawExecutor, runRawTransaction } from './connection.ts';
 import { createTableSql } from './create-table-sql.ts';
 import { assertIntegrity } from './integrity.ts';
 import { snapshotColumn, storeProfileVersion2 } from './schema-version-2.ts';
@@ -53,22 +53,6 @@ function upgradePlan(from: number): Array<{ step: Step; reaches: number }> {
   return plan;
 }
 
-/** All or nothing, so an interrupted first start never leaves a file that cannot open again. */
-async function inTransaction(raw: RawExecutor, work: () => Promise<void>): Promise<void> {
-  await raw('BEGIN');
-  try {
-    await work();
-    await raw('COMMIT');
-  } catch (error) {
-    try {
-      await raw('ROLLBACK');
-    } catch {
-      // SQLite may have rolled back already; the original error is the one to report.
-    }
-    throw error;
-  }
-}
-
 async function createSchema(raw: RawExecutor, clock: () => Date): Promise<void> {
   for (const table of storeTables) await raw(createTableSql(table));
   for (const index of storeIndices) await raw(index.sql);
@@ -96,13 +80,15 @@ async function readUserVersion(raw: RawExecutor): Promise<number> {
  * upgrade of an older one (refusing newer and unknown versions untouched), then foreign keys on.
  * SQLite ignores `PRAGMA foreign_keys` inside a transaction, so it runs after the commit.
  */
+// Creation and each upgrade run all or nothing, so an interrupted first start never leaves a
+// file that cannot open again.
 export async function openStoreSchema(raw: RawExecutor, clock: () => Date): Promise<void> {
   const stored = await readUserVersion(raw);
   if (stored === 0) {
-    await inTransaction(raw, () => createSchema(raw, clock));
+    await runRawTransaction(raw, () => createSchema(raw, clock));
   } else if (stored !== SCHEMA_VERSION) {
     const plan = upgradePlan(stored);
-    await inTransaction(raw, async () => {
+    await runRawTransaction(raw, async () => {
       for (const { step, reaches } of plan) {
         await step(raw);
         await raw(`PRAGMA user_version = ${reaches};`);
