@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { StoreDatabase } from '../src/database/index.ts';
 import { createNodeEngine } from '../src/database/node-engine.ts';
+import { benchServer, withProfile } from './browser.ts';
 import {
   type CheckoutBenchResult,
   checkoutBenchOn,
@@ -46,6 +47,16 @@ function rows(label: string, result: CheckoutBenchResult): BenchRow[] {
   ];
 }
 
+async function inChromium(): Promise<CheckoutBenchResult> {
+  const { url } = await benchServer();
+  return withProfile(async (context) => {
+    const page = await context.newPage();
+    await page.goto(`${url}/bench/pages/checkout.html`);
+    await page.waitForFunction(() => 'checkoutBench' in window);
+    return page.evaluate(() => window.checkoutBench(5, 40));
+  });
+}
+
 export async function run(): Promise<BenchRow[]> {
   const memory = await measure(':memory:', []);
   const dir = await mkdtemp(join(tmpdir(), 'vesko-checkout-'));
@@ -54,7 +65,12 @@ export async function run(): Promise<BenchRow[]> {
       'PRAGMA journal_mode=WAL',
       'PRAGMA synchronous=FULL',
     ]);
-    return [...rows('in memory', memory), ...rows('file, WAL, synchronous=FULL', file)];
+    const chromium = await inChromium();
+    return [
+      ...rows('in memory', memory),
+      ...rows('file, WAL, synchronous=FULL', file),
+      ...rows('Chromium, worker on OPFS', chromium),
+    ];
   } finally {
     await rm(dir, { recursive: true, force: true });
   }

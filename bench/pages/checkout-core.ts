@@ -183,7 +183,10 @@ async function insertProducts(db: StoreDatabase): Promise<Product[]> {
   return products;
 }
 
-/** The same reads and rows as a checkout, as one hand-written transaction on the engine. */
+/**
+ * The same reads and rows as a checkout, as one hand-written transaction on the engine; like
+ * checkout it sends the writes without waiting for each answer.
+ */
 function plainCheckout(
   engine: SqlEngine,
   cart: Cart,
@@ -210,67 +213,81 @@ function plainCheckout(
         [key],
       );
       const number = saleNumberOf(key, Number(seq.rows[0]?.last_value));
-      await engine.execute(
-        'INSERT INTO sale (id, number, shift_id, status, item_count, subtotal, discount_type, discount_value, discount_amount, tax_rate_bp, tax_inclusive, tax_amount, total, net_sales, cost_total, gross_profit, created_at, print_count, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-        [
-          saleId,
-          number,
-          shiftId,
-          'completed',
-          totals.itemCount,
-          totals.subtotal,
-          totals.orderDiscount.type,
-          totals.orderDiscount.storedValue,
-          totals.orderDiscountAmount,
-          tax.appliedRateBp,
-          tax.appliedInclusive ? 1 : 0,
-          totals.tax,
-          totals.total,
-          totals.netSales,
-          totals.costTotal,
-          totals.grossProfit,
-          t,
-          0,
-          t,
-        ],
+      const writes: Promise<unknown>[] = [];
+      writes.push(
+        engine.execute(
+          'INSERT INTO sale (id, number, shift_id, status, item_count, subtotal, discount_type, discount_value, discount_amount, tax_rate_bp, tax_inclusive, tax_amount, total, net_sales, cost_total, gross_profit, created_at, print_count, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+          [
+            saleId,
+            number,
+            shiftId,
+            'completed',
+            totals.itemCount,
+            totals.subtotal,
+            totals.orderDiscount.type,
+            totals.orderDiscount.storedValue,
+            totals.orderDiscountAmount,
+            tax.appliedRateBp,
+            tax.appliedInclusive ? 1 : 0,
+            totals.tax,
+            totals.total,
+            totals.netSales,
+            totals.costTotal,
+            totals.grossProfit,
+            t,
+            0,
+            t,
+          ],
+        ),
       );
       for (const [i, line] of cart.lines.entries()) {
         const priced = totals.lines[i];
-        await engine.execute(
-          'INSERT INTO sale_item (id, sale_id, product_id, product_name, sku, qty, unit_price, unit_cost, discount_type, discount_value, discount_amount, line_total, sort_order) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-          [
-            newId(),
-            saleId,
-            line.product.id,
-            line.product.name,
-            line.product.sku,
-            line.qty,
-            line.product.price,
-            line.product.costPrice,
-            line.discount.type,
-            line.discount.storedValue,
-            priced?.discountAmount ?? 0,
-            priced?.net ?? 0,
-            i,
-          ],
+        writes.push(
+          engine.execute(
+            'INSERT INTO sale_item (id, sale_id, product_id, product_name, sku, qty, unit_price, unit_cost, discount_type, discount_value, discount_amount, line_total, sort_order) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+            [
+              newId(),
+              saleId,
+              line.product.id,
+              line.product.name,
+              line.product.sku,
+              line.qty,
+              line.product.price,
+              line.product.costPrice,
+              line.discount.type,
+              line.discount.storedValue,
+              priced?.discountAmount ?? 0,
+              priced?.net ?? 0,
+              i,
+            ],
+          ),
         );
       }
-      await engine.execute(
-        'INSERT INTO sale_payment (id, sale_id, method, amount, tendered, change, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        [newId(), saleId, input.method, totals.total, tendered, tendered - totals.total, t],
+      writes.push(
+        engine.execute(
+          'INSERT INTO sale_payment (id, sale_id, method, amount, tendered, change, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          [newId(), saleId, input.method, totals.total, tendered, tendered - totals.total, t],
+        ),
       );
       for (const line of cart.lines) {
         const before = byId.get(line.product.id) ?? 0;
         const after = before - line.qty;
-        await engine.execute(
-          'INSERT INTO stock_movement (id, product_id, type, qty_change, qty_before, qty_after, ref_type, ref_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-          [newId(), line.product.id, 'sale', -line.qty, before, after, 'sale', saleId, t],
+        writes.push(
+          engine.execute(
+            'INSERT INTO stock_movement (id, product_id, type, qty_change, qty_before, qty_after, ref_type, ref_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+            [newId(), line.product.id, 'sale', -line.qty, before, after, 'sale', saleId, t],
+          ),
         );
-        await engine.execute('UPDATE product SET stock_qty = ?, updated_at = ? WHERE id = ?', [
-          after,
-          t,
-          line.product.id,
-        ]);
+        writes.push(
+          engine.execute('UPDATE product SET stock_qty = ?, updated_at = ? WHERE id = ?', [
+            after,
+            t,
+            line.product.id,
+          ]),
+        );
+      }
+      for (const result of await Promise.allSettled(writes)) {
+        if (result.status === 'rejected') throw result.reason;
       }
       await engine.execute('COMMIT');
     } catch (error) {

@@ -62,83 +62,96 @@ export class CheckoutRepository implements Repository<CheckoutRepository> {
   async insertSale(sale: CompletedSale, changes: readonly StockChange[]): Promise<void> {
     const t = toEpochMillis(sale.createdAt);
     const { totals, payment } = sale;
-    await this.db.sales.insert(
-      SalesCompanion.insert({
-        id: sale.id,
-        number: sale.number,
-        shiftId: sale.shiftId,
-        status: 'completed',
-        itemCount: totals.itemCount,
-        subtotal: totals.subtotal,
-        discountType: totals.orderDiscount.type,
-        discountValue: totals.orderDiscount.storedValue,
-        discountAmount: totals.orderDiscountAmount,
-        taxRateBp: totals.taxSettings.appliedRateBp,
-        taxInclusive: totals.taxSettings.appliedInclusive,
-        taxAmount: totals.tax,
-        total: totals.total,
-        netSales: totals.netSales,
-        costTotal: totals.costTotal,
-        grossProfit: totals.grossProfit,
-        createdAt: t,
-        printCount: 0,
-        updatedAt: t,
-      }),
+    // Sent at once, run in order: no write waits for the answer to the one before.
+    const writes: Promise<number>[] = [];
+    writes.push(
+      this.db.sales.insert(
+        SalesCompanion.insert({
+          id: sale.id,
+          number: sale.number,
+          shiftId: sale.shiftId,
+          status: 'completed',
+          itemCount: totals.itemCount,
+          subtotal: totals.subtotal,
+          discountType: totals.orderDiscount.type,
+          discountValue: totals.orderDiscount.storedValue,
+          discountAmount: totals.orderDiscountAmount,
+          taxRateBp: totals.taxSettings.appliedRateBp,
+          taxInclusive: totals.taxSettings.appliedInclusive,
+          taxAmount: totals.tax,
+          total: totals.total,
+          netSales: totals.netSales,
+          costTotal: totals.costTotal,
+          grossProfit: totals.grossProfit,
+          createdAt: t,
+          printCount: 0,
+          updatedAt: t,
+        }),
+      ),
     );
     for (const [index, line] of sale.lines.entries()) {
-      await this.db.saleItems.insert(
-        SaleItemsCompanion.insert({
-          id: line.id,
-          saleId: sale.id,
-          productId: line.productId,
-          productName: line.productName,
-          sku: line.sku,
-          qty: line.qty,
-          unitPrice: line.unitPrice,
-          unitCost: line.unitCost,
-          discountType: line.discount.type,
-          discountValue: line.discount.storedValue,
-          discountAmount: line.discountAmount,
-          lineTotal: line.lineTotal,
-          sortOrder: index,
-        }),
+      writes.push(
+        this.db.saleItems.insert(
+          SaleItemsCompanion.insert({
+            id: line.id,
+            saleId: sale.id,
+            productId: line.productId,
+            productName: line.productName,
+            sku: line.sku,
+            qty: line.qty,
+            unitPrice: line.unitPrice,
+            unitCost: line.unitCost,
+            discountType: line.discount.type,
+            discountValue: line.discount.storedValue,
+            discountAmount: line.discountAmount,
+            lineTotal: line.lineTotal,
+            sortOrder: index,
+          }),
+        ),
       );
     }
-    await this.db.salePayments.insert(
-      SalePaymentsCompanion.insert({
-        id: payment.id,
-        saleId: sale.id,
-        method: payment.method,
-        amount: payment.amount,
-        tendered: ColumnValue.present(payment.tendered),
-        change: ColumnValue.present(payment.change),
-        createdAt: t,
-      }),
+    writes.push(
+      this.db.salePayments.insert(
+        SalePaymentsCompanion.insert({
+          id: payment.id,
+          saleId: sale.id,
+          method: payment.method,
+          amount: payment.amount,
+          tendered: ColumnValue.present(payment.tendered),
+          change: ColumnValue.present(payment.change),
+          createdAt: t,
+        }),
+      ),
     );
     for (const change of changes) {
       const after = change.stockAfter;
-      await this.db.stockMovements.insert(
-        StockMovementsCompanion.insert({
-          id: change.id,
-          productId: change.productId,
-          type: stockMoveTypeWords.wordOf('sale'),
-          qtyChange: change.qtyChange,
-          qtyBefore: change.stockBefore,
-          qtyAfter: after,
-          refType: ColumnValue.present('sale'),
-          refId: ColumnValue.present(sale.id),
-          createdAt: t,
-        }),
+      writes.push(
+        this.db.stockMovements.insert(
+          StockMovementsCompanion.insert({
+            id: change.id,
+            productId: change.productId,
+            type: stockMoveTypeWords.wordOf('sale'),
+            qtyChange: change.qtyChange,
+            qtyBefore: change.stockBefore,
+            qtyAfter: after,
+            refType: ColumnValue.present('sale'),
+            refId: ColumnValue.present(sale.id),
+            createdAt: t,
+          }),
+        ),
       );
       // The stock written is the movement's absolute quantity after, never a relative step.
-      await this.db.products.update(
-        new ProductsCompanion({
-          stockQty: ColumnValue.present(after),
-          updatedAt: ColumnValue.present(t),
-        }),
-        { sql: 'id = ?', params: [change.productId] },
+      writes.push(
+        this.db.products.update(
+          new ProductsCompanion({
+            stockQty: ColumnValue.present(after),
+            updatedAt: ColumnValue.present(t),
+          }),
+          { sql: 'id = ?', params: [change.productId] },
+        ),
       );
     }
+    await settleAll(writes);
   }
 
   watchTaxSettings(): Observable<TaxSettings> {
@@ -169,6 +182,13 @@ export class CheckoutRepository implements Repository<CheckoutRepository> {
             : new ShiftSalesTotals(row.readInt('total'), row.readInt('n'), row.readInt('profit')),
         ),
       );
+  }
+}
+
+/** Throws the first failure, once every write has settled (so none runs past a rollback). */
+async function settleAll(writes: readonly Promise<unknown>[]): Promise<void> {
+  for (const result of await Promise.allSettled(writes)) {
+    if (result.status === 'rejected') throw result.reason;
   }
 }
 

@@ -254,25 +254,76 @@ describe('a completed checkout', () => {
   });
 });
 
-describe('a checkout that fails on its last line', () => {
-  it('leaves no sale, item, payment, movement or counter step behind', async () => {
+describe('the writes of a checkout', () => {
+  it('run in order: sale, items, payment, then a movement and its product update per line', async () => {
+    const f = await openSaleFixture();
+    const a = await addProduct(f.db, { id: 'a', price: 100, stock: 5 });
+    const b = await addProduct(f.db, { id: 'b', price: 100 });
+    const c = await addProduct(f.db, { id: 'c', price: 100, stock: 5 });
+    await f.shifts.openShift(0);
+    await f.db.customStatement('CREATE TABLE write_log (n INTEGER PRIMARY KEY, what TEXT)');
+    for (const [table, event, what] of [
+      ['sale', 'INSERT', "'sale'"],
+      ['sale_item', 'INSERT', "'item ' || NEW.product_id"],
+      ['sale_payment', 'INSERT', "'payment'"],
+      ['stock_movement', 'INSERT', "'movement ' || NEW.product_id"],
+      ['product', 'UPDATE', "'product ' || NEW.id"],
+    ]) {
+      await f.db.customStatement(
+        `CREATE TRIGGER log_${table} AFTER ${event} ON ${table} BEGIN INSERT INTO write_log (what) VALUES (${what}); END`,
+      );
+    }
+    await f.checkout.checkout(cartOf([a, 1], [b, 1], [c, 2]), cash(), off);
+    const log = await f.db.customSelect('SELECT what FROM write_log ORDER BY n');
+    expect(log.map((row) => row.readString('what'))).toEqual([
+      'sale',
+      'item a',
+      'item b',
+      'item c',
+      'payment',
+      'movement a',
+      'product a',
+      'movement c',
+      'product c',
+    ]);
+  });
+
+  it.each([
+    ['its first write', 'BEFORE INSERT ON sale'],
+    ['an item past the length the access layer allows', null],
+    ['its last write', "BEFORE UPDATE OF stock_qty ON product WHEN NEW.id = 'c'"],
+  ])('leave nothing behind when %s fails, not even a counter step', async (_name, trigger) => {
     const f = await openSaleFixture();
     const a = await addProduct(f.db, { id: 'a', price: 100, stock: 5 });
     const b = await addProduct(f.db, { id: 'b', price: 100, stock: 5 });
     const c = await addProduct(f.db, { id: 'c', price: 100, stock: 5 });
     await f.shifts.openShift(0);
-    await f.db.customStatement(
-      "CREATE TRIGGER fail_last BEFORE UPDATE OF stock_qty ON product WHEN NEW.id = 'c' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    const longName = new Product(
+      'b',
+      null,
+      'x'.repeat(81),
+      'SKU-b',
+      100,
+      0,
+      true,
+      5,
+      0,
+      true,
+      null,
     );
-    await expect(f.checkout.checkout(cartOf([a, 1], [b, 2], [c, 3]), cash(), off)).rejects.toThrow(
-      'disk full',
-    );
+    if (trigger !== null) {
+      await f.db.customStatement(
+        `CREATE TRIGGER fail_write ${trigger} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+      );
+    }
+    const cart = cartOf([a, 1], [trigger === null ? longName : b, 2], [c, 3]);
+    await expect(f.checkout.checkout(cart, cash(), off)).rejects.toThrow();
     expect(await saleRowCounts(f.db)).toEqual(noWrites);
     expect([await stockOf(f.db, 'a'), await stockOf(f.db, 'b'), await stockOf(f.db, 'c')]).toEqual([
       5, 5, 5,
     ]);
 
-    await f.db.customStatement('DROP TRIGGER fail_last');
+    if (trigger !== null) await f.db.customStatement('DROP TRIGGER fail_write');
     const sale = await f.checkout.checkout(cartOf([a, 1]), cash(), off);
     expect(sale.number).toBe('TRX-251115-0001');
   });
