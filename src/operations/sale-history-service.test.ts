@@ -109,6 +109,7 @@ describe('voiding a sale', () => {
     const f = await soldFixture();
     const id = which === 'sale' ? f.sale.id : 'nope';
     expect(await historyError(() => f.history.voidSale(id, reason))).toBe(code);
+    expect(String(new SalesHistoryException(code))).toBe(`SalesHistoryException(${code})`);
     expect((await f.db.sales.select())[0]?.status).toBe('completed');
   });
 
