@@ -105,7 +105,7 @@ describe('voiding a sale', () => {
   it.each([
     ['a reason of blanks', 'sale', ' \t\n ', 'reasonRequired'],
     ['an unknown sale', 'nope', 'alasan', 'notCancellable'],
-  ])('refuses %s before writing', async (_name, which, reason, code) => {
+  ] as const)('refuses %s before writing', async (_name, which, reason, code) => {
     const f = await soldFixture();
     const id = which === 'sale' ? f.sale.id : 'nope';
     expect(await historyError(() => f.history.voidSale(id, reason))).toBe(code);
