@@ -1,3 +1,4 @@
+import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { browser, freshContext } from '../support/browser.ts';
@@ -109,6 +110,21 @@ describe('UI kit page', () => {
       (s) => getComputedStyle(s).animationName,
     );
     expect(animation).toBe('none');
+    await context.close();
+  });
+
+  it.each([
+    [360, 'light'],
+    [360, 'dark'],
+    [800, 'light'],
+    [800, 'dark'],
+  ])('renders every control at width %d in the %s theme for a look', async (width, theme) => {
+    await mkdir('test-results/kit', { recursive: true });
+    const context = await freshContext({ width, height: 900 });
+    const page = await context.newPage();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openKit(page, theme === 'dark' ? '?theme=dark' : '');
+    await page.screenshot({ path: `test-results/kit/kit-${width}-${theme}.png`, fullPage: true });
     await context.close();
   });
 });
