@@ -8,11 +8,22 @@ import {
   type TableDescription,
 } from './table-description.ts';
 
+/** The present columns of a companion, in column order with `rowid` last, and their bound values. */
+export interface WriteSet {
+  /** The same array for every companion of one table with the same present fields. */
+  readonly columns: readonly string[];
+  readonly values: readonly SqlValue[];
+}
+
+/** Key of the write set: the access layer's own door, left out of the public names. */
+export const writeSetOf: unique symbol = Symbol('writeSetOf');
+
 /** What every companion offers besides its fields. */
 export interface CompanionValue<T extends TableDescription> {
   readonly table: T;
   /** SQL column name → bound value, for the present fields only, in column order, `rowid` last. */
   columnMap(): ReadonlyMap<string, SqlValue>;
+  [writeSetOf](): WriteSet;
   toString(): string;
 }
 
@@ -29,6 +40,9 @@ export interface CompanionClass<T extends TableDescription> {
 
 type Held = ColumnValue<string | number | boolean | null>;
 
+/** Marks the `insert` form's call of the constructor: required fields come as plain values. */
+const insertForm: unique symbol = Symbol('insertForm');
+
 function toSqlValue(value: string | number | boolean | null): SqlValue {
   return typeof value === 'boolean' ? (value ? 1 : 0) : value;
 }
@@ -37,52 +51,77 @@ export function defineCompanion<T extends TableDescription>(
   typeName: string,
   table: T,
 ): CompanionClass<T> {
-  const fields: Array<{ field: string; column: string }> = table.columns.map((c) => ({
-    field: c.fieldName,
-    column: c.name,
-  }));
-  if (hasRowIdField(table)) fields.push({ field: 'rowid', column: 'rowid' });
-  const required = new Set(
-    table.columns.filter((c) => isRequiredOnInsert(table, c)).map((c) => c.fieldName as string),
+  const fields: Array<{ field: string; column: string; required: boolean }> = table.columns.map(
+    (c) => ({ field: c.fieldName, column: c.name, required: isRequiredOnInsert(table, c) }),
   );
+  if (hasRowIdField(table)) fields.push({ field: 'rowid', column: 'rowid', required: false });
+  // Present fields are keyed as bits of one integer.
+  if (fields.length > 30) throw new RangeError(`${typeName} has too many fields`);
+  // One columns array per set of present fields, so statement texts can be cached on it.
+  const columnsByMask = new Map<number, readonly string[]>();
+  const columnsOf = (mask: number): readonly string[] => {
+    let columns = columnsByMask.get(mask);
+    if (columns === undefined) {
+      columns = Object.freeze(fields.filter((_, i) => mask & (1 << i)).map((f) => f.column));
+      columnsByMask.set(mask, columns);
+    }
+    return columns;
+  };
+  const absent = ColumnValue.absent<never>();
+
+  const fieldNames = fields.map((f) => f.field);
+  const requiredFields = fields.map((f) => f.required);
 
   class TableCompanion {
     static readonly table = table;
     static readonly typeName = typeName;
-    readonly table = table;
 
-    constructor(given: Record<string, Held | undefined> = {}) {
+    get table(): T {
+      return table;
+    }
+
+    constructor(given: Record<string, unknown> = {}, plainRequired?: typeof insertForm) {
       const self = this as unknown as Record<string, Held>;
-      for (const { field } of fields) self[field] = given[field] ?? ColumnValue.absent();
+      const wrapRequired = plainRequired === insertForm;
+      for (let i = 0; i < fieldNames.length; i++) {
+        const field = fieldNames[i] as string;
+        const arg = given[field];
+        if (wrapRequired && requiredFields[i]) {
+          // A JavaScript caller may still leave one out; the integrity check reports it.
+          self[field] =
+            arg === undefined ? absent : ColumnValue.present(arg as string | number | boolean);
+        } else {
+          self[field] = (arg as Held | undefined) ?? absent;
+        }
+      }
       Object.freeze(this);
     }
 
     static insert(args: Record<string, unknown>): TableCompanion {
-      const given: Record<string, Held | undefined> = {};
-      for (const { field } of fields) {
-        const arg = args[field];
-        if (required.has(field)) {
-          // A JavaScript caller may still leave one out; the integrity check reports it.
-          if (arg !== undefined)
-            given[field] = ColumnValue.present(arg as string | number | boolean);
-        } else {
-          given[field] = arg as Held | undefined;
-        }
-      }
-      return new TableCompanion(given);
+      return new TableCompanion(args, insertForm);
     }
 
     private held(field: string): Held {
-      return (this as unknown as Record<string, Held>)[field] ?? ColumnValue.absent();
+      return (this as unknown as Record<string, Held>)[field] ?? absent;
+    }
+
+    [writeSetOf](): WriteSet {
+      const self = this as unknown as Record<string, Held>;
+      const values: SqlValue[] = [];
+      let mask = 0;
+      for (let i = 0; i < fieldNames.length; i++) {
+        const value = self[fieldNames[i] as string];
+        if (value?.isPresent) {
+          mask |= 1 << i;
+          values.push(toSqlValue(value.value));
+        }
+      }
+      return { columns: columnsOf(mask), values };
     }
 
     columnMap(): ReadonlyMap<string, SqlValue> {
-      const map = new Map<string, SqlValue>();
-      for (const { field, column } of fields) {
-        const value = this.held(field);
-        if (value.isPresent) map.set(column, toSqlValue(value.value));
-      }
-      return map;
+      const { columns, values } = this[writeSetOf]();
+      return new Map(columns.map((column, i) => [column, values[i] ?? null]));
     }
 
     toString(): string {

@@ -34,25 +34,49 @@ export class IntegrityException extends Error {
   }
 }
 
+interface ColumnRule {
+  readonly field: string;
+  readonly nullable: boolean;
+  readonly requiredOnInsert: boolean;
+  readonly min: number | undefined;
+  readonly max: number | undefined;
+}
+
+// The rules of a table, derived once: checks run before every typed write.
+const rulesByTable = new WeakMap<TableDescription, readonly ColumnRule[]>();
+
+function rulesOf(table: TableDescription): readonly ColumnRule[] {
+  let rules = rulesByTable.get(table);
+  if (rules === undefined) {
+    rules = table.columns.map((column) => ({
+      field: column.fieldName,
+      nullable: column.nullable,
+      requiredOnInsert: isRequiredOnInsert(table, column),
+      min: column.length?.min,
+      max: column.length?.max,
+    }));
+    rulesByTable.set(table, rules);
+  }
+  return rules;
+}
+
 /** Required columns, nulls and text lengths (UTF-16 code units, nothing trimmed), in column order. */
 export function checkIntegrity(
   companion: CompanionValue<TableDescription>,
   inserting: boolean,
 ): IntegrityReport {
-  const table = companion.table;
-  const fields = companion as unknown as Record<string, ColumnValue<unknown>>;
+  const fields = companion as unknown as Record<string, ColumnValue<unknown> | undefined>;
   const failures: IntegrityFailure[] = [];
-  for (const column of table.columns) {
-    const field = column.fieldName;
+  for (const rule of rulesOf(companion.table)) {
+    const { field, min, max } = rule;
     const given = fields[field];
     if (given?.isPresent) {
       const value = given.value;
       if (value === null) {
-        if (!column.nullable) {
+        if (!rule.nullable) {
           failures.push({ field, kind: 'nullNotAllowed', message: 'must not be null' });
         }
-      } else if (column.length && typeof value === 'string') {
-        const { min, max } = column.length;
+      } else if (min !== undefined && typeof value === 'string') {
         if (value.length < min) {
           failures.push({
             field,
@@ -69,7 +93,7 @@ export function checkIntegrity(
           });
         }
       }
-    } else if (inserting && isRequiredOnInsert(table, column)) {
+    } else if (inserting && rule.requiredOnInsert) {
       failures.push({ field, kind: 'requiredAbsent', message: 'is required on insert' });
     }
   }

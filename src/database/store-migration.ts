@@ -1,5 +1,6 @@
 import { quoteIdentifier } from './check-condition.ts';
 import { ColumnValue } from './column-value.ts';
+import { writeSetOf } from './companion.ts';
 import { StoreProfilesCompanion } from './companions.ts';
 import { type RawExecutor, runRawTransaction } from './connection.ts';
 import { createTableSql } from './create-table-sql.ts';
@@ -61,7 +62,7 @@ async function createSchema(raw: RawExecutor, clock: () => Date): Promise<void> 
     updatedAt: clock().getTime(),
   });
   assertIntegrity(seed, true);
-  const insert = insertStatement(storeProfileTable.name, seed.columnMap());
+  const insert = insertStatement(storeProfileTable.name, seed[writeSetOf]());
   await raw(insert.sql, insert.params);
   await raw(`PRAGMA user_version = ${SCHEMA_VERSION};`);
 }

@@ -30,7 +30,12 @@ export class StoreTransactionScope extends StoreExecutorBase implements StoreTra
           this.pending = pending;
           held.onCommit(() => deliver(pending));
         }
-        this.pending.push(...updates);
+        // The rules read only which table changed how, so each pair is kept once.
+        for (const update of updates) {
+          if (!this.pending.some((p) => p.table === update.table && p.kind === update.kind)) {
+            this.pending.push(update);
+          }
+        }
       },
     };
   }

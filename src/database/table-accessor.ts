@@ -1,4 +1,4 @@
-import type { Companion } from './companion.ts';
+import { type Companion, writeSetOf } from './companion.ts';
 import type { RawExecutor } from './connection.ts';
 import type { SqlValue } from './engine.ts';
 import { combineHashes, hashString } from './hash-code.ts';
@@ -36,12 +36,32 @@ const databaseHash = (database: object): number => {
   return hash;
 };
 
+type Announcements = Readonly<Record<TableUpdate['kind'], readonly TableUpdate[]>>;
+
+// Every typed write announces one of these, made once per table.
+const announcementsByTable = new Map<TableName, Announcements>();
+const announcementsOf = (table: TableName): Announcements => {
+  let announcements = announcementsByTable.get(table);
+  if (announcements === undefined) {
+    const of = (kind: TableUpdate['kind']) => Object.freeze([Object.freeze({ table, kind })]);
+    announcements = {
+      insert: of('insert'),
+      update: of('update'),
+      delete: of('delete'),
+      unknown: of('unknown'),
+    };
+    announcementsByTable.set(table, announcements);
+  }
+  return announcements;
+};
+
 export class StoreTableAccessor<T extends TableDescription>
   implements TableAccessor<Row<T>, Companion<T>>
 {
   readonly table: T;
   readonly tableName: TableName;
   readonly aliasedName: string;
+  private readonly announcements: Announcements;
 
   constructor(
     private readonly rowClass: RowClass<T>,
@@ -51,6 +71,7 @@ export class StoreTableAccessor<T extends TableDescription>
     this.tableName = rowClass.table.name as TableName;
     // Accessors are never aliased; an upsert names SQLite's `excluded` row in its SQL text.
     this.aliasedName = this.tableName;
+    this.announcements = announcementsOf(this.tableName);
   }
 
   equals(other: unknown): boolean {
@@ -79,14 +100,14 @@ export class StoreTableAccessor<T extends TableDescription>
 
   async insert(companion: Companion<T>): Promise<number> {
     assertIntegrity(companion, true);
-    const result = await this.run(insertStatement(this.tableName, companion.columnMap()));
+    const result = await this.run(insertStatement(this.tableName, companion[writeSetOf]()));
     this.announce('insert');
     return result.lastInsertRowid;
   }
 
   async insertReturning(companion: Companion<T>): Promise<Row<T>> {
     assertIntegrity(companion, true);
-    const result = await this.run(insertStatement(this.tableName, companion.columnMap(), true));
+    const result = await this.run(insertStatement(this.tableName, companion[writeSetOf](), true));
     this.announce('insert');
     const row = result.rows[0];
     if (row === undefined) throw new Error(`INSERT into ${this.tableName} returned no row`);
@@ -100,8 +121,8 @@ export class StoreTableAccessor<T extends TableDescription>
       upsertStatement(
         this.tableName,
         this.table.primaryKey,
-        companion.columnMap(),
-        onConflict?.columnMap(),
+        companion[writeSetOf](),
+        onConflict?.[writeSetOf](),
       ),
     );
     this.announce('insert');
@@ -109,9 +130,9 @@ export class StoreTableAccessor<T extends TableDescription>
 
   async update(companion: Companion<T>, where: SqlCondition): Promise<number> {
     assertIntegrity(companion, false);
-    const values = companion.columnMap();
-    if (values.size === 0) return 0;
-    const result = await this.run(updateStatement(this.tableName, values, where));
+    const write = companion[writeSetOf]();
+    if (write.columns.length === 0) return 0;
+    const result = await this.run(updateStatement(this.tableName, write, where));
     if (result.changes > 0) this.announce('update');
     return result.changes;
   }
@@ -137,6 +158,6 @@ export class StoreTableAccessor<T extends TableDescription>
   }
 
   private announce(kind: TableUpdate['kind']): void {
-    this.context.announce([{ table: this.tableName, kind }]);
+    this.context.announce(this.announcements[kind]);
   }
 }

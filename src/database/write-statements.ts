@@ -1,4 +1,5 @@
 import { quoteIdentifier } from './check-condition.ts';
+import type { WriteSet } from './companion.ts';
 import type { SqlValue } from './engine.ts';
 import type { SqlCondition } from './store-executor.ts';
 
@@ -12,19 +13,44 @@ export interface Statement {
 /** SQLite's name for the row an upsert proposed. */
 export const EXCLUDED_ALIAS = 'excluded';
 
-function valuesClause(values: ReadonlyMap<string, SqlValue>): string {
-  if (values.size === 0) return 'DEFAULT VALUES';
-  const columns = [...values.keys()].map(quoteIdentifier).join(', ');
-  return `(${columns}) VALUES (${[...values.keys()].map(() => '?').join(', ')})`;
+// Texts cached per table and columns array (one array per companion shape): the same write
+// then sends the same string, and nothing is quoted or joined again.
+type TextCache = Map<string, WeakMap<readonly string[], string>>;
+const insertTexts: TextCache = new Map();
+const updateTexts: TextCache = new Map();
+
+function cached(
+  cache: TextCache,
+  table: string,
+  columns: readonly string[],
+  build: () => string,
+): string {
+  let byColumns = cache.get(table);
+  if (byColumns === undefined) {
+    byColumns = new WeakMap();
+    cache.set(table, byColumns);
+  }
+  let sql = byColumns.get(columns);
+  if (sql === undefined) {
+    sql = build();
+    byColumns.set(columns, sql);
+  }
+  return sql;
 }
 
-export function insertStatement(
-  table: string,
-  values: ReadonlyMap<string, SqlValue>,
-  returning = false,
-): Statement {
-  const sql = `INSERT INTO ${quoteIdentifier(table)} ${valuesClause(values)}`;
-  return { sql: returning ? `${sql} RETURNING *` : sql, params: [...values.values()] };
+function insertText(table: string, columns: readonly string[]): string {
+  return cached(insertTexts, table, columns, () => {
+    const values =
+      columns.length === 0
+        ? 'DEFAULT VALUES'
+        : `(${columns.map(quoteIdentifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    return `INSERT INTO ${quoteIdentifier(table)} ${values}`;
+  });
+}
+
+export function insertStatement(table: string, write: WriteSet, returning = false): Statement {
+  const sql = insertText(table, write.columns);
+  return { sql: returning ? `${sql} RETURNING *` : sql, params: write.values };
 }
 
 /**
@@ -34,35 +60,38 @@ export function insertStatement(
 export function upsertStatement(
   table: string,
   primaryKey: string,
-  values: ReadonlyMap<string, SqlValue>,
-  onConflict?: ReadonlyMap<string, SqlValue>,
+  write: WriteSet,
+  onConflict?: WriteSet,
 ): Statement {
-  const insert = insertStatement(table, values);
+  const insert = insertStatement(table, write);
   const target = `ON CONFLICT(${quoteIdentifier(primaryKey)})`;
-  const setColumns = [...(onConflict ?? values).keys()].filter((c) => c !== primaryKey);
-  if (setColumns.length === 0) {
+  const source = onConflict ?? write;
+  const set = source.columns.flatMap((column, i) =>
+    column === primaryKey ? [] : [{ column, value: source.values[i] ?? null }],
+  );
+  if (set.length === 0) {
     return { sql: `${insert.sql} ${target} DO NOTHING`, params: insert.params };
   }
-  const assignments = setColumns.map((column) =>
+  const assignments = set.map(({ column }) =>
     onConflict
       ? `${quoteIdentifier(column)} = ?`
       : `${quoteIdentifier(column)} = ${EXCLUDED_ALIAS}.${quoteIdentifier(column)}`,
   );
-  const params = onConflict
-    ? [...insert.params, ...setColumns.map((c) => onConflict.get(c) ?? null)]
-    : insert.params;
+  const params = onConflict ? [...insert.params, ...set.map((s) => s.value)] : insert.params;
   return { sql: `${insert.sql} ${target} DO UPDATE SET ${assignments.join(', ')}`, params };
 }
 
-export function updateStatement(
-  table: string,
-  values: ReadonlyMap<string, SqlValue>,
-  where: SqlCondition,
-): Statement {
-  const assignments = [...values.keys()].map((c) => `${quoteIdentifier(c)} = ?`).join(', ');
+export function updateStatement(table: string, write: WriteSet, where: SqlCondition): Statement {
+  const head = cached(
+    updateTexts,
+    table,
+    write.columns,
+    () =>
+      `UPDATE ${quoteIdentifier(table)} SET ${write.columns.map((c) => `${quoteIdentifier(c)} = ?`).join(', ')} WHERE (`,
+  );
   return {
-    sql: `UPDATE ${quoteIdentifier(table)} SET ${assignments} WHERE (${where.sql})`,
-    params: [...values.values(), ...where.params],
+    sql: `${head}${where.sql})`,
+    params: where.params.length === 0 ? write.values : [...write.values, ...where.params],
   };
 }
 
