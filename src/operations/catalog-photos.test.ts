@@ -60,6 +60,8 @@ describe('CatalogService photos', () => {
     f.documents.deleteFile = () => Promise.reject(new Error('busy'));
     const replaced = await f.catalog.replacePhoto(p.id, bytes(2));
     expect(await f.catalog.photoBytesOf(replaced)).toEqual(bytes(2));
+    const removed = await f.catalog.removePhoto(p.id);
+    expect(removed.imagePath).toBeNull();
   });
 
   it('treats a stored name that is not a plain file name as no photo', async () => {

@@ -190,12 +190,13 @@ export class CatalogService {
     return this.readBack(productId);
   }
 
+  /** Once the product names no photo, a failure to delete the file does not fail the removal. */
   async removePhoto(productId: string): Promise<Product> {
     const product = await this.repository.productById(productId);
     if (product === null) throw new CatalogException(ProductError.notFound);
     if (product.imagePath === null) return product;
     await this.repository.setImagePath(productId, null, this.clock());
-    await this.photos.deleteFile(product.imagePath);
+    await this.photos.deleteFile(product.imagePath).catch(() => undefined);
     return this.readBack(productId);
   }
 

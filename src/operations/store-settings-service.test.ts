@@ -156,13 +156,15 @@ describe('StoreSettingsService', () => {
     expect(await documents.listFiles('product_photos')).toEqual([old]);
   });
 
-  it('changes the logo when the old file is gone or cannot be deleted', async () => {
+  it('changes or removes the logo when the old file is gone or cannot be deleted', async () => {
     await service.setLogo(bytes(1), 'a.png');
     await documents.deleteFile(`product_photos/${(await service.getProfile()).logoPath}`);
     await service.setLogo(bytes(2), 'b.png');
     documents.deleteFile = () => Promise.reject(new Error('busy'));
     await service.setLogo(bytes(3), 'c.png');
     expect(await service.logoBytes()).toEqual(bytes(3));
+    await service.removeLogo();
+    expect((await service.getProfile()).logoPath).toBeNull();
   });
 
   it('gives no logo bytes for a missing file or a name that is not a plain file name', async () => {

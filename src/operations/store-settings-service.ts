@@ -105,11 +105,12 @@ export class StoreSettingsService {
     if (oldName !== null) await this.logos.deleteFile(oldName).catch(() => undefined);
   }
 
+  /** Once the profile names no logo, a failure to delete the file does not fail the removal. */
   async removeLogo(): Promise<void> {
     const oldName = (await this.getProfile()).logoPath;
     if (oldName === null) return;
     await this.repository.setLogoPath(null, this.clock());
-    await this.logos.deleteFile(oldName);
+    await this.logos.deleteFile(oldName).catch(() => undefined);
   }
 
   /** The saved store name, or null (shown as "Toko Saya"). */
