@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from './argument-error.ts';
 import { Discount } from './discount.ts';
+import { DiscountType } from './enums.ts';
 import { PricingLine } from './order-totals.ts';
 import { discountAmountOf, priceLine, priceLines } from './pricing.ts';
 import { PricingException } from './pricing-exception.ts';
@@ -276,6 +277,8 @@ describe('priceLines', () => {
 describe('discountAmountOf', () => {
   it.each([
     [none, 100, 0],
+    [new Discount(DiscountType.none, 5), 100, 0],
+    [new Discount(DiscountType.none, 1.5), 100, 0],
     [amount(100), 100, 100],
     [percent(1000), 12345, 1235],
     [percent(0), 12345, 0],

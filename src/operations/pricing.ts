@@ -14,16 +14,15 @@ import type { TaxSettings } from './tax-settings.ts';
 
 /** The amount of a discount on a base amount. */
 export function discountAmountOf(discount: Discount, base: number): number {
-  requireSafeInteger('discount.value', discount.value);
   requireSafeInteger('base', base);
+  // A `none` discount ignores its value.
+  if (discount.type === DiscountType.none) return 0;
+  requireSafeInteger('discount.value', discount.value);
   if (discount.type === DiscountType.percent && (discount.value < 0 || discount.value > 10000)) {
     throw new PricingException(PricingError.invalidDiscount);
   }
   let amount: number;
   switch (discount.type) {
-    case DiscountType.none:
-      amount = 0;
-      break;
     case DiscountType.amount:
       amount = discount.value;
       break;
