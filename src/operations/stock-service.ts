@@ -64,7 +64,7 @@ export class StockService {
       reason: null,
       supplier,
       note: null,
-      deltaOf: (line) => line.qty,
+      deltaOf: stockInDelta,
     });
   }
 
@@ -88,13 +88,7 @@ export class StockService {
       reason,
       supplier: null,
       note,
-      deltaOf: (line, product) => {
-        if (reason === 'opname') return line.qty - product.stockQty;
-        if (product.stockQty < line.qty) {
-          throw new StockException(StockError.exceedsStock, product.name);
-        }
-        return -line.qty;
-      },
+      deltaOf: (line, product) => adjustDelta(line, product, reason),
     });
   }
 
@@ -163,6 +157,20 @@ export class StockService {
       );
     });
   }
+}
+
+/** A stock-in line adds its quantity. */
+function stockInDelta(line: StockLineInput): number {
+  return line.qty;
+}
+
+/** An opname sets the counted quantity; damaged and lost take away at most the stock. */
+function adjustDelta(line: StockLineInput, product: StockDocProduct, reason: AdjustReason): number {
+  if (reason === 'opname') return line.qty - product.stockQty;
+  if (product.stockQty < line.qty) {
+    throw new StockException(StockError.exceedsStock, product.name);
+  }
+  return -line.qty;
 }
 
 function inRange(qty: number, min: number): boolean {
