@@ -3,15 +3,14 @@ import { afterAll, inject } from 'vitest';
 
 let shared: Promise<Browser> | null = null;
 
+afterAll(async () => {
+  if (shared) await (await shared).close();
+  shared = null;
+});
+
 /** The Chromium started by the global setup, shared by the tests of one file. */
 export function browser(): Promise<Browser> {
-  if (!shared) {
-    shared = chromium.connect(inject('wsEndpoint'));
-    afterAll(async () => {
-      await (await shared)?.close();
-      shared = null;
-    });
-  }
+  shared ??= chromium.connect(inject('wsEndpoint'));
   return shared;
 }
 
