@@ -50,8 +50,10 @@ describe('voiding a sale', () => {
     expect(voids.map((m) => [m.productId, m.qtyChange, m.qtyBefore, m.qtyAfter, m.refId])).toEqual([
       ['a', 2, 0, 2, f.sale.id],
     ]);
-    expect(voids[0]?.createdAt).toBe(t);
+    expect(voids[0]).toMatchObject({ createdAt: t, refType: 'sale', unitCost: null, note: null });
     expect(await stockOf(f.db, 'a')).toBe(2);
+    const product = await f.db.products.selectOne({ sql: "id = 'a'", params: [] });
+    expect(product?.updatedAt).toBe(t);
     const [row] = await f.db.sales.select();
     expect(row).toMatchObject({
       status: 'voided',
