@@ -4,14 +4,17 @@ import { createTempDocumentsFolder } from '../platform/node.ts';
 import { CatalogRepository } from './catalog-repository.ts';
 import { CatalogService } from './catalog-service.ts';
 import { mergeLines } from './merge-lines.ts';
+import { PaymentInput } from './payment.ts';
 import { PhotoFolder } from './photo-folder.ts';
 import { ProductInput } from './product.ts';
 import { ProductPhotoStore } from './product-photo-store.ts';
+import { addProduct, cartOf, openSaleFixture } from './sale-test-fixture.ts';
 import { StockException } from './stock-exception.ts';
 import { StockRepository } from './stock-repository.ts';
 import { StockService } from './stock-service.ts';
 import { StockDocResult, StockLineInput } from './stock-values.ts';
 import { openTestStore, sequentialIds, type TestStore } from './store-test-fixture.ts';
+import { TaxSettings } from './tax-settings.ts';
 
 const line = (productId: string, qty: number, unitCost: number | null = null) =>
   new StockLineInput(productId, qty, unitCost);
@@ -250,5 +253,31 @@ describe('StockService', () => {
       ['initial', 5, 5, null],
     ]);
     expect(entries[1]?.createdAt).toEqual(today);
+  });
+});
+
+describe('StockRepository.recentMovements', () => {
+  it('shows the sale number on the sale move and on its void, re-emitting on each', async () => {
+    const f = await openSaleFixture(new Date(2025, 0, 31, 10, 0));
+    const teh = await addProduct(f.db, { id: 'teh', name: 'Teh', price: 5000, stock: 10 });
+    const lists: string[][] = [];
+    const subscription = new StockRepository(f.db)
+      .recentMovements('teh', 20)
+      .subscribe((entries) => lists.push(entries.map((e) => `${e.type} ${e.refNumber}`)));
+    await f.shifts.openShift(0);
+    const sale = await f.checkout.checkout(
+      cartOf([teh, 3]),
+      new PaymentInput('qris', null),
+      new TaxSettings(false, 0, false),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    f.clock.advance(1000);
+    await f.history.voidSale(sale.id, 'salah input');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    subscription.unsubscribe();
+    await f.db.close();
+    expect(sale.number).toBe('TRX-250131-0001');
+    expect(lists[0]).toEqual([]);
+    expect(lists.at(-1)).toEqual([`saleVoid ${sale.number}`, `sale ${sale.number}`]);
   });
 });
