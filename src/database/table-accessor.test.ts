@@ -77,6 +77,26 @@ describe('table accessors', () => {
     await db.close();
   });
 
+  it('run each write with its own values and condition when the same columns come again', async () => {
+    const db = await openMemory();
+    await db.products.insert(productInsert('p1', { name: 'Teh', sku: 'T1' }));
+    await db.products.insert(productInsert('p2', { name: 'Kopi', sku: 'K1' }));
+    const stock = (qty: number) =>
+      new ProductsCompanion({
+        stockQty: ColumnValue.present(qty),
+        updatedAt: ColumnValue.present(NOW + qty),
+      });
+    expect(await db.products.update(stock(7), byId('p1'))).toBe(1);
+    expect(await db.products.update(stock(9), { sql: 'sku = ?', params: ['K1'] })).toBe(1);
+    expect(await db.products.update(stock(4), { sql: 'stock_qty > 8', params: [] })).toBe(1);
+    const rows = await db.products.select(undefined, 'name');
+    expect(rows.map((p) => [p.name, p.stockQty, p.updatedAt])).toEqual([
+      ['Kopi', 4, NOW + 4],
+      ['Teh', 7, NOW + 7],
+    ]);
+    await db.close();
+  });
+
   it('delete, and let SQLite null the category of its products', async () => {
     const db = await openMemory();
     await db.categories.insert(categoryInsert('c1', 'Snack'));

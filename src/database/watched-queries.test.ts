@@ -112,6 +112,22 @@ describe('watched queries', () => {
     await db.close();
   });
 
+  it('count a category delete as a product change after other writes to category in one transaction', async () => {
+    const db = await openMemory();
+    const changed = record(db.tableUpdates(['product']));
+    await db.transaction(async (tx) => {
+      await tx.categories.insert(categoryInsert('c1', 'Snack'));
+      await tx.categories.update(new CategoriesCompanion({ sortOrder: ColumnValue.present(2) }), {
+        sql: 'id = ?',
+        params: ['c1'],
+      });
+      await tx.categories.delete({ sql: 'id = ?', params: ['c1'] });
+    });
+    expect(changed.values).toEqual([new Set<TableName>(['category', 'product'])]);
+    changed.stop();
+    await db.close();
+  });
+
   it('announce raw writes by the tables they name, and nothing on subscription', async () => {
     const db = await openMemory();
     const changed = record(db.tableUpdates(['sale', 'product']));
