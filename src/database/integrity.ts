@@ -42,22 +42,78 @@ interface ColumnRule {
   readonly max: number | undefined;
 }
 
-// The rules of a table, derived once: checks run before every typed write.
-const rulesByTable = new WeakMap<TableDescription, readonly ColumnRule[]>();
+interface TableRules {
+  /** Only the columns a check can fail on: nullable columns without a length rule pass always. */
+  readonly inserting: readonly ColumnRule[];
+  readonly updating: readonly ColumnRule[];
+}
 
-function rulesOf(table: TableDescription): readonly ColumnRule[] {
+// The rules of a table, derived once: checks run before every typed write.
+const rulesByTable = new WeakMap<TableDescription, TableRules>();
+
+function rulesOf(table: TableDescription): TableRules {
   let rules = rulesByTable.get(table);
   if (rules === undefined) {
-    rules = table.columns.map((column) => ({
+    const all: ColumnRule[] = table.columns.map((column) => ({
       field: column.fieldName,
       nullable: column.nullable,
       requiredOnInsert: isRequiredOnInsert(table, column),
       min: column.length?.min,
       max: column.length?.max,
     }));
+    const updating = all.filter((rule) => !rule.nullable || rule.min !== undefined);
+    rules = {
+      inserting: all.filter((rule) => updating.includes(rule) || rule.requiredOnInsert),
+      updating,
+    };
     rulesByTable.set(table, rules);
   }
   return rules;
+}
+
+const noFailures: readonly IntegrityFailure[] = Object.freeze([]);
+
+function failuresOf(
+  companion: CompanionValue<TableDescription>,
+  inserting: boolean,
+): IntegrityFailure[] | undefined {
+  const fields = companion as unknown as Record<string, ColumnValue<unknown> | undefined>;
+  const tableRules = rulesOf(companion.table);
+  let failures: IntegrityFailure[] | undefined;
+  for (const rule of inserting ? tableRules.inserting : tableRules.updating) {
+    const failure = failureOf(rule, fields[rule.field], inserting);
+    if (failure === undefined) continue;
+    if (failures === undefined) failures = [];
+    failures.push(failure);
+  }
+  return failures;
+}
+
+function failureOf(
+  rule: ColumnRule,
+  given: ColumnValue<unknown> | undefined,
+  inserting: boolean,
+): IntegrityFailure | undefined {
+  const { field, min, max } = rule;
+  if (!given?.isPresent) {
+    return inserting && rule.requiredOnInsert
+      ? { field, kind: 'requiredAbsent', message: 'is required on insert' }
+      : undefined;
+  }
+  const value = given.value;
+  if (value === null) {
+    return rule.nullable
+      ? undefined
+      : { field, kind: 'nullNotAllowed', message: 'must not be null' };
+  }
+  if (min === undefined || typeof value !== 'string') return undefined;
+  if (value.length < min) {
+    return { field, kind: 'tooShort', limit: min, message: `must be at least ${min} long` };
+  }
+  if (max !== undefined && value.length > max) {
+    return { field, kind: 'tooLong', limit: max, message: `must be at most ${max} long` };
+  }
+  return undefined;
 }
 
 /** Required columns, nulls and text lengths (UTF-16 code units, nothing trimmed), in column order. */
@@ -65,45 +121,15 @@ export function checkIntegrity(
   companion: CompanionValue<TableDescription>,
   inserting: boolean,
 ): IntegrityReport {
-  const fields = companion as unknown as Record<string, ColumnValue<unknown> | undefined>;
-  const failures: IntegrityFailure[] = [];
-  for (const rule of rulesOf(companion.table)) {
-    const { field, min, max } = rule;
-    const given = fields[field];
-    if (given?.isPresent) {
-      const value = given.value;
-      if (value === null) {
-        if (!rule.nullable) {
-          failures.push({ field, kind: 'nullNotAllowed', message: 'must not be null' });
-        }
-      } else if (min !== undefined && typeof value === 'string') {
-        if (value.length < min) {
-          failures.push({
-            field,
-            kind: 'tooShort',
-            limit: min,
-            message: `must be at least ${min} long`,
-          });
-        } else if (max !== undefined && value.length > max) {
-          failures.push({
-            field,
-            kind: 'tooLong',
-            limit: max,
-            message: `must be at most ${max} long`,
-          });
-        }
-      }
-    } else if (inserting && rule.requiredOnInsert) {
-      failures.push({ field, kind: 'requiredAbsent', message: 'is required on insert' });
-    }
-  }
-  return new IntegrityReport(failures);
+  return new IntegrityReport(failuresOf(companion, inserting) ?? noFailures);
 }
 
 export function assertIntegrity(
   companion: CompanionValue<TableDescription>,
   inserting: boolean,
 ): void {
-  const report = checkIntegrity(companion, inserting);
-  if (!report.isValid) throw new IntegrityException(companion.toString(), report);
+  const failures = failuresOf(companion, inserting);
+  if (failures !== undefined) {
+    throw new IntegrityException(companion.toString(), new IntegrityReport(failures));
+  }
 }
