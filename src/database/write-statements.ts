@@ -13,43 +13,47 @@ export interface Statement {
 /** SQLite's name for the row an upsert proposed. */
 export const EXCLUDED_ALIAS = 'excluded';
 
-// Texts cached per table and columns array (one array per companion shape): the same write
-// then sends the same string, and nothing is quoted or joined again.
-type TextCache = Map<string, WeakMap<readonly string[], string>>;
-const insertTexts: TextCache = new Map();
-const updateTexts: TextCache = new Map();
+// Texts cached per columns array (one per companion shape), table and condition: the same
+// write then sends the same string, and nothing is quoted or joined again. Condition texts are
+// code constants (their values are bound), so each cache stays small.
+type TextCache = WeakMap<readonly string[], Map<string, Map<string, string>>>;
+const insertTexts: TextCache = new WeakMap();
+const updateTexts: TextCache = new WeakMap();
 
-function cached(
+function cachedText(
   cache: TextCache,
-  table: string,
   columns: readonly string[],
+  table: string,
+  condition: string,
   build: () => string,
 ): string {
-  let byColumns = cache.get(table);
-  if (byColumns === undefined) {
-    byColumns = new WeakMap();
-    cache.set(table, byColumns);
+  let byTable = cache.get(columns);
+  if (byTable === undefined) {
+    byTable = new Map();
+    cache.set(columns, byTable);
   }
-  let sql = byColumns.get(columns);
+  let byCondition = byTable.get(table);
+  if (byCondition === undefined) {
+    byCondition = new Map();
+    byTable.set(table, byCondition);
+  }
+  let sql = byCondition.get(condition);
   if (sql === undefined) {
     sql = build();
-    byColumns.set(columns, sql);
+    byCondition.set(condition, sql);
   }
   return sql;
 }
 
-function insertText(table: string, columns: readonly string[]): string {
-  return cached(insertTexts, table, columns, () => {
+export function insertStatement(table: string, write: WriteSet, returning = false): Statement {
+  const { columns } = write;
+  const sql = cachedText(insertTexts, columns, table, '', () => {
     const values =
       columns.length === 0
         ? 'DEFAULT VALUES'
         : `(${columns.map(quoteIdentifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
     return `INSERT INTO ${quoteIdentifier(table)} ${values}`;
   });
-}
-
-export function insertStatement(table: string, write: WriteSet, returning = false): Statement {
-  const sql = insertText(table, write.columns);
   return { sql: returning ? `${sql} RETURNING *` : sql, params: write.values };
 }
 
@@ -82,15 +86,13 @@ export function upsertStatement(
 }
 
 export function updateStatement(table: string, write: WriteSet, where: SqlCondition): Statement {
-  const head = cached(
-    updateTexts,
-    table,
-    write.columns,
-    () =>
-      `UPDATE ${quoteIdentifier(table)} SET ${write.columns.map((c) => `${quoteIdentifier(c)} = ?`).join(', ')} WHERE (`,
-  );
+  const { columns } = write;
+  const sql = cachedText(updateTexts, columns, table, where.sql, () => {
+    const assignments = columns.map((c) => `${quoteIdentifier(c)} = ?`).join(', ');
+    return `UPDATE ${quoteIdentifier(table)} SET ${assignments} WHERE (${where.sql})`;
+  });
   return {
-    sql: `${head}${where.sql})`,
+    sql,
     params: where.params.length === 0 ? write.values : [...write.values, ...where.params],
   };
 }
