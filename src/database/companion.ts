@@ -15,7 +15,7 @@ export interface WriteSet {
   readonly values: readonly SqlValue[];
 }
 
-/** Key of the write set: the access layer's own door, left out of the public names. */
+/** For the access layer's statements only: not exported from the folder's index. */
 export const writeSetOf: unique symbol = Symbol('writeSetOf');
 
 /** What every companion offers besides its fields. */
@@ -55,6 +55,8 @@ export function defineCompanion<T extends TableDescription>(
     (c) => ({ field: c.fieldName, column: c.name, required: isRequiredOnInsert(table, c) }),
   );
   if (hasRowIdField(table)) fields.push({ field: 'rowid', column: 'rowid', required: false });
+  const fieldNames = fields.map((f) => f.field);
+  const requiredFields = fields.map((f) => f.required);
   // Present fields are keyed as bits of one integer.
   if (fields.length > 30) throw new RangeError(`${typeName} has too many fields`);
   // One columns array per set of present fields, so statement texts can be cached on it.
@@ -68,9 +70,6 @@ export function defineCompanion<T extends TableDescription>(
     return columns;
   };
   const absent = ColumnValue.absent<never>();
-
-  const fieldNames = fields.map((f) => f.field);
-  const requiredFields = fields.map((f) => f.required);
 
   class TableCompanion {
     static readonly table = table;

@@ -36,19 +36,19 @@ const databaseHash = (database: object): number => {
   return hash;
 };
 
-type Announcements = Readonly<Record<TableUpdate['kind'], readonly TableUpdate[]>>;
+type WriteKind = 'insert' | 'update' | 'delete';
+type Announcements = Readonly<Record<WriteKind, readonly TableUpdate[]>>;
 
 // Every typed write announces one of these, made once per table.
 const announcementsByTable = new Map<TableName, Announcements>();
 const announcementsOf = (table: TableName): Announcements => {
   let announcements = announcementsByTable.get(table);
   if (announcements === undefined) {
-    const of = (kind: TableUpdate['kind']) => Object.freeze([Object.freeze({ table, kind })]);
+    const of = (kind: WriteKind) => Object.freeze([Object.freeze({ table, kind })]);
     announcements = {
       insert: of('insert'),
       update: of('update'),
       delete: of('delete'),
-      unknown: of('unknown'),
     };
     announcementsByTable.set(table, announcements);
   }
@@ -157,7 +157,7 @@ export class StoreTableAccessor<T extends TableDescription>
     return this.context.execute(statement.sql, statement.params);
   }
 
-  private announce(kind: TableUpdate['kind']): void {
+  private announce(kind: WriteKind): void {
     this.context.announce(this.announcements[kind]);
   }
 }
