@@ -28,7 +28,7 @@ export async function openSaleFixture(start?: Date): Promise<SaleFixture> {
   return { ...store, shifts, checkout, history };
 }
 
-export interface ProductSpec {
+export interface ProductFixture {
   id: string;
   price: number;
   cost?: number;
@@ -39,39 +39,39 @@ export interface ProductSpec {
 }
 
 /** Inserts a product row and returns the product as the cart holds it. */
-export async function addProduct(db: StoreDatabase, spec: ProductSpec): Promise<Product> {
+export async function addProduct(db: StoreDatabase, fixture: ProductFixture): Promise<Product> {
   const now = toEpochMillis(db.clock());
-  const name = spec.name ?? `Produk ${spec.id}`;
-  const tracked = spec.stock !== undefined;
+  const name = fixture.name ?? `Produk ${fixture.id}`;
+  const tracked = fixture.stock !== undefined;
   await db.products.insert(
     ProductsCompanion.insert({
-      id: spec.id,
+      id: fixture.id,
       name,
-      sku: `SKU-${spec.id}`,
-      price: spec.price,
-      costPrice: spec.cost ?? 0,
+      sku: `SKU-${fixture.id}`,
+      price: fixture.price,
+      costPrice: fixture.cost ?? 0,
       trackStock: tracked,
-      stockQty: spec.stock ?? 0,
+      stockQty: fixture.stock ?? 0,
       minStock: 0,
       createdAt: now,
       updatedAt: now,
     }),
   );
   const product = new Product(
-    spec.id,
+    fixture.id,
     null,
     name,
-    `SKU-${spec.id}`,
-    spec.price,
-    spec.cost ?? 0,
+    `SKU-${fixture.id}`,
+    fixture.price,
+    fixture.cost ?? 0,
     tracked,
-    spec.stock ?? 0,
+    fixture.stock ?? 0,
     0,
     true,
     null,
   );
-  if (spec.active === false) {
-    await db.customUpdate('UPDATE product SET is_active = 0 WHERE id = ?', [spec.id], ['product']);
+  if (fixture.active === false) {
+    await db.customUpdate('UPDATE product SET is_active = 0 WHERE id = ?', [fixture.id], ['product']);
   }
   return product;
 }
