@@ -33,7 +33,7 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'any',
         background_color: '#F5F7F6',
-        theme_color: '#0B5C43',
+        theme_color: '#0B7A55',
         icons: [{ src: APP_ICON, sizes: '384x384', type: 'image/png', purpose: 'any' }],
       },
       workbox: {
