@@ -1,5 +1,8 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appRouteStack } from './navigator.ts';
+import { AppLocalizationsProvider } from './app-localizations-provider.tsx';
+import { type AnyRouteContent, appRouteStack } from './navigator.ts';
 import { showAppSheet } from './show-app-sheet.tsx';
 import { showConfirmSheet } from './show-confirm-sheet.tsx';
 
@@ -32,4 +35,31 @@ describe('sheets on the navigator', () => {
     appRouteStack.closeTop(closedWith);
     await expect(answered).resolves.toBe(answer);
   });
+
+  /** The variant classes of the buttons of the sheet on top, in order. */
+  function buttonVariants(): string[] {
+    const content = appRouteStack.top?.content as AnyRouteContent;
+    const view = typeof content === 'function' ? content({ id: 0, close: () => {} }) : content;
+    const html = renderToStaticMarkup(createElement(AppLocalizationsProvider, null, view));
+    return [...html.matchAll(/app-button--(primary|secondary|danger|text|accent)\b/g)].map(
+      (m) => m[1] ?? '',
+    );
+  }
+
+  it.each([
+    ['destructive by default', undefined, ['danger', 'text']],
+    ['destructive', true, ['danger', 'text']],
+    ['not destructive ("Tutup shift")', false, ['primary', 'text']],
+  ])(
+    'showConfirmSheet %s shows the confirm button as %j, then "Batal"',
+    (_, destructive, variants) => {
+      void showConfirmSheet({
+        title: 'Tutup shift sekarang?',
+        message: 'Pesan',
+        confirmLabel: 'Tutup shift',
+        ...(destructive === undefined ? {} : { destructive }),
+      });
+      expect(buttonVariants()).toEqual(variants);
+    },
+  );
 });
