@@ -1,29 +1,19 @@
-// Built once: Intl formatters are costly to create and hold no per-call state.
-const timeParts = new Intl.DateTimeFormat('id', {
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-const shortDateParts = new Intl.DateTimeFormat('id', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-});
+// Local fields come from the Date getters, which follow the device's current time zone like every
+// other local-day reckoning of the app; a cached Intl formatter would keep the zone of its creation.
+// Intl supplies only the Indonesian month names, read at a fixed UTC instant.
+const monthNames = new Intl.DateTimeFormat('id', { month: 'short', timeZone: 'UTC' });
+const shortMonths: readonly string[] = Array.from({ length: 12 }, (_, month) =>
+  monthNames.format(Date.UTC(2000, month, 15)),
+);
 
-function part(parts: Intl.DateTimeFormatPart[], type: Intl.DateTimeFormatPartTypes): string {
-  const found = parts.find((p) => p.type === type);
-  if (found === undefined) throw new Error(`Intl gave no ${type} part`);
-  return found.value;
-}
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** Local time as "HH.mm" ("09.05"). */
 export function formatTime(instant: Date): string {
-  const parts = timeParts.formatToParts(instant);
-  return `${part(parts, 'hour')}.${part(parts, 'minute')}`;
+  return `${twoDigits(instant.getHours())}.${twoDigits(instant.getMinutes())}`;
 }
 
 /** Local date as "d MMM y" in Indonesian ("5 Agu 2025"). */
 export function formatShortDate(instant: Date): string {
-  const parts = shortDateParts.formatToParts(instant);
-  return `${part(parts, 'day')} ${part(parts, 'month')} ${part(parts, 'year')}`;
+  return `${instant.getDate()} ${shortMonths[instant.getMonth()]} ${instant.getFullYear()}`;
 }

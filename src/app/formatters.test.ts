@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { formatBasisPoints } from './basis-points-format.ts';
 import { formatShortDate, formatTime } from './date-time-format.ts';
 import {
@@ -102,6 +102,24 @@ describe('date and time texts', () => {
     [new Date(2025, 11, 24, 23, 59), '24 Des 2025'],
   ])('formatShortDate(%s) is %s', (instant, text) => {
     expect(formatShortDate(instant)).toBe(text);
+  });
+
+  describe('follow the device zone of the moment', () => {
+    const originalZone = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = originalZone;
+    });
+
+    // 16.30 UTC on 5 August 2025: the evening in Jakarta, past midnight in Jayapura.
+    const instant = new Date(Date.UTC(2025, 7, 5, 16, 30));
+    it.each([
+      ['Asia/Jakarta', '23.30', '5 Agu 2025'],
+      ['Asia/Jayapura', '01.30', '6 Agu 2025'],
+      ['Asia/Jakarta', '23.30', '5 Agu 2025'],
+    ])('in %s: %s, %s', (zone, time, date) => {
+      process.env.TZ = zone;
+      expect([formatTime(instant), formatShortDate(instant)]).toEqual([time, date]);
+    });
   });
 });
 
