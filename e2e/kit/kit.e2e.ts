@@ -51,6 +51,24 @@ describe('UI kit page', () => {
     await context.close();
   });
 
+  it('adds one for a tap anywhere on a cart line, the quantity too, but not on top of a stepper button', async () => {
+    const context = await freshContext();
+    const page = await context.newPage();
+    await openKit(page);
+    const line = page.getByRole('group', { name: /^Kopi Susu Gula Aren, Rp36\.000$/ });
+    const quantity = () => line.locator('.app-qty-stepper__quantity').textContent();
+    expect(await quantity()).toBe('2');
+    await line.locator('.app-qty-stepper__quantity').click();
+    expect(await quantity()).toBe('3');
+    await line.locator('.app-cart-line__name').click();
+    expect(await quantity()).toBe('4');
+    await line.getByRole('button', { name: 'Kurangi' }).click();
+    expect(await quantity()).toBe('3');
+    await line.getByRole('button', { name: 'Tambah' }).click();
+    expect(await quantity()).toBe('4');
+    await context.close();
+  });
+
   it('limits typed length without a counter and groups money digits with the caret after the same digits', async () => {
     const context = await freshContext();
     const page = await context.newPage();

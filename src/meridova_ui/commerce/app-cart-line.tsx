@@ -23,7 +23,10 @@ export interface AppCartLineProps {
   readonly decreaseLabel?: string;
 }
 
-const stop = (event: MouseEvent) => event.stopPropagation();
+// The stepper's own buttons act alone; the rest of the line (the quantity too) adds one.
+const keepButtonTapsInside = (event: MouseEvent) => {
+  if (event.target instanceof Element && event.target.closest('button')) event.stopPropagation();
+};
 
 export function AppCartLine({
   name,
@@ -74,9 +77,9 @@ export function AppCartLine({
         <span className="app-cart-line__name">{name}</span>
         <span className="app-cart-line__amount">{amountText}</span>
       </span>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops the line's own tap */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps button taps from the line */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: no action of its own */}
-      <span className="app-cart-line__control" onClick={stop}>
+      <span className="app-cart-line__control" onClick={keepButtonTapsInside}>
         {quantity >= 1 ? (
           <AppQtyStepper
             quantity={quantity}
