@@ -51,6 +51,20 @@ describe('UI kit page', () => {
     await context.close();
   });
 
+  it('draws every text with tabular figures, also where a control sets its own type role', async () => {
+    const context = await freshContext();
+    const page = await context.newPage();
+    await openKit(page);
+    const proportional = await page.evaluate(() =>
+      [...document.querySelectorAll('main *')]
+        .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim()))
+        .filter((e) => getComputedStyle(e).fontVariantNumeric !== 'tabular-nums')
+        .map((e) => `${e.className} "${e.textContent}"`),
+    );
+    expect(proportional).toEqual([]);
+    await context.close();
+  });
+
   it('adds one for a tap anywhere on a cart line, the quantity too, but not on top of a stepper button', async () => {
     const context = await freshContext();
     const page = await context.newPage();
