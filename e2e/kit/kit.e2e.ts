@@ -65,6 +65,37 @@ describe('UI kit page', () => {
     await context.close();
   });
 
+  it.each([
+    ['a touch screen leaves no overlay after a tap', true, '0'],
+    ['a mouse over a control shows the overlay', false, '0.1'],
+  ])('hover overlay: %s', async (_case, touch, expected) => {
+    const context = await (await browser()).newContext({
+      viewport: { width: 360, height: 780 },
+      hasTouch: touch,
+      isMobile: touch,
+      reducedMotion: 'reduce',
+    });
+    const page = await context.newPage();
+    await openKit(page);
+    // The overlay sits on the button itself, or on the visible square inside a larger target.
+    for (const [name, carrier] of [
+      ['Simpan primary', '.app-ink'],
+      ['Scan kode produk', '.app-ink-shape'],
+    ] as const) {
+      const target = page.getByRole('button', { name }).first();
+      if (touch) await target.tap();
+      else await target.hover();
+      const opacity = await target.evaluate(
+        (b, selector) =>
+          getComputedStyle(b.closest(selector) ?? b.querySelector(selector) ?? b, '::after')
+            .opacity,
+        carrier,
+      );
+      expect(opacity, name).toBe(expected);
+    }
+    await context.close();
+  });
+
   it('adds one for a tap anywhere on a cart line, the quantity too, but not on top of a stepper button', async () => {
     const context = await freshContext();
     const page = await context.newPage();
