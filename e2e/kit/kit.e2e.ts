@@ -96,6 +96,31 @@ describe('UI kit page', () => {
     await context.close();
   });
 
+  it('fits shrunk values again once the web font replaces the fallback', async () => {
+    const context = await freshContext();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route(/\.woff2?$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await openKit(page);
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(300);
+    const misfits = await page.$$eval('.app-fit-text', (boxes) =>
+      boxes.flatMap((box) => {
+        const content = box.firstElementChild as HTMLElement;
+        const scale = Number(/scale\(([^)]+)\)/.exec(content.style.transform)?.[1] ?? 1);
+        const ideal = Math.min(1, box.clientWidth / content.scrollWidth);
+        return Math.abs(scale - ideal) > 0.01 ? [`${content.textContent} ${scale} ≠ ${ideal}`] : [];
+      }),
+    );
+    expect(misfits).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('adds one for a tap anywhere on a cart line, the quantity too, but not on top of a stepper button', async () => {
     const context = await freshContext();
     const page = await context.newPage();

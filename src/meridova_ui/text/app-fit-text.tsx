@@ -33,6 +33,8 @@ export function AppFitText({ text, className, style }: AppFitTextProps) {
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(box);
+    // The text's own width changes too, e.g. when the web font replaces the fallback.
+    observer.observe(content);
     return () => observer.disconnect();
   }, [text]);
 
