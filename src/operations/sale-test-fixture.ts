@@ -71,7 +71,11 @@ export async function addProduct(db: StoreDatabase, fixture: ProductFixture): Pr
     null,
   );
   if (fixture.active === false) {
-    await db.customUpdate('UPDATE product SET is_active = 0 WHERE id = ?', [fixture.id], ['product']);
+    await db.customUpdate(
+      'UPDATE product SET is_active = 0 WHERE id = ?',
+      [fixture.id],
+      ['product'],
+    );
   }
   return product;
 }
