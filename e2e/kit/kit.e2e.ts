@@ -85,13 +85,15 @@ describe('UI kit page', () => {
       const target = page.getByRole('button', { name }).first();
       if (touch) await target.tap();
       else await target.hover();
-      const opacity = await target.evaluate(
-        (b, selector) =>
-          getComputedStyle(b.closest(selector) ?? b.querySelector(selector) ?? b, '::after')
-            .opacity,
-        carrier,
-      );
-      expect(opacity, name).toBe(expected);
+      // The press overlay of the tap itself may still be fading: wait for the state it settles in.
+      const opacity = () =>
+        target.evaluate(
+          (b, selector) =>
+            getComputedStyle(b.closest(selector) ?? b.querySelector(selector) ?? b, '::after')
+              .opacity,
+          carrier,
+        );
+      await expect.poll(opacity, { message: name, timeout: 3000 }).toBe(expected);
     }
     await context.close();
   });
