@@ -48,6 +48,9 @@ describe('valueEquals', () => {
     ['a value and its own equals', { equals: () => true }, { equals: () => true }, true],
     ['instants', new Date(5), new Date(5), true],
     ['a plain object and a class', { type: 'a' }, new Tag('a'), false],
+    ['plain objects built in another key order', { a: 1, b: [2] }, { b: [2], a: 1 }, true],
+    ['plain objects with other keys', { a: 1, b: 2 }, { a: 1, c: 2 }, false],
+    ['a never-set key and a cleared one', { a: 1 }, { b: undefined, a: 1 }, true],
   ])('%s', (_, a, b, expected) => {
     expect(valueEquals(a, b)).toBe(expected);
     if (expected) expect(valueHash(a)).toBe(valueHash(b));

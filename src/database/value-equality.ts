@@ -1,7 +1,8 @@
 import { combineHashes, hashPrimitive, hashString } from './hash-code.ts';
 
 // The system's one equality rule: same class and equal fields in order; lists by order,
-// sets and maps by content; a value with its own `equals` decides for itself.
+// sets and maps by content; a value with its own `equals` decides for itself. Plain objects
+// compare by key, whatever order they were built in; a key holding undefined counts as absent.
 
 interface EqualsCapable {
   equals(other: unknown): boolean;
@@ -50,6 +51,29 @@ function orderedEqual(a: ArrayLike<unknown>, b: ArrayLike<unknown>): boolean {
   return true;
 }
 
+const isPlain = (value: object): boolean => {
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+};
+
+/** The keys of a plain object that hold a value, sorted. */
+function plainKeys(value: object): string[] {
+  return Object.keys(value)
+    .filter((key) => (value as Record<string, unknown>)[key] !== undefined)
+    .sort();
+}
+
+function plainEqual(a: object, b: object): boolean {
+  const keys = plainKeys(a);
+  const otherKeys = plainKeys(b);
+  return (
+    orderedEqual(keys, otherKeys) &&
+    keys.every((key) =>
+      valueEquals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    )
+  );
+}
+
 function fieldsEqual(a: object, b: object): boolean {
   const keys = Object.keys(a);
   const otherKeys = Object.keys(b);
@@ -71,6 +95,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (isOrdered(a)) return orderedEqual(a, b as ArrayLike<unknown>);
   if (a instanceof Set) return setsEqual(a, b as Set<unknown>);
   if (a instanceof Map) return mapsEqual(a, b as Map<unknown, unknown>);
+  if (isPlain(a)) return plainEqual(a, b);
   return fieldsEqual(a, b);
 }
 
@@ -96,6 +121,14 @@ export function valueHash(value: unknown): number {
     let sum = 0;
     for (const entry of value) sum = (sum + valueHash(entry)) | 0;
     return sum;
+  }
+  if (isPlain(value)) {
+    const record = value as Record<string, unknown>;
+    const keys = plainKeys(value);
+    return combineHashes(
+      2,
+      keys.flatMap((key) => [hashString(key), valueHash(record[key])]),
+    );
   }
   const name = (value as object).constructor?.name ?? '';
   return combineHashes(hashString(name), Object.values(value).map(valueHash));
