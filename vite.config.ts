@@ -50,6 +50,7 @@ export default defineConfig({
     __APP_BUILD__: JSON.stringify(process.env.VESKO_BUILD ?? '1'),
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
-  build: { target: 'es2022' },
+  // Text forms and error texts name their classes: minified names would read "e(…)".
+  worker: { format: 'es', rolldownOptions: { output: { keepNames: true } } },
+  build: { target: 'es2022', rolldownOptions: { output: { keepNames: true } } },
 });

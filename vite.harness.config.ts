@@ -18,7 +18,7 @@ export default mergeConfig(
   defineConfig({
     build: {
       outDir: 'dist-harness',
-      rollupOptions: {
+      rolldownOptions: {
         input: {
           // The app itself too, so tests can look at its database from the same origin.
           app: resolve('index.html'),
