@@ -1,5 +1,5 @@
 import { registerSW } from 'virtual:pwa-register';
-import { startApp } from './app/shell/index.ts';
+import { startApp } from './shell/index.ts';
 
 const root = document.getElementById('root');
 if (root) void startApp(root);

@@ -1,6 +1,6 @@
 // Checkout through the app's worker engine on OPFS, against hand-written SQL on that engine.
 import { StoreDatabase } from '../../src/database/index.ts';
-import { createWorkerEngine } from '../../src/database/worker-engine.ts';
+import { createWorkerEngine } from '../../src/database/web.ts';
 import { type CheckoutBenchResult, checkoutBenchOn, countingEngine } from './checkout-core.ts';
 
 declare global {

@@ -1,7 +1,7 @@
 // Commit throughput in the browser: through the worker and the driver, and inside the worker.
 import { Connection } from '../../src/database/connection.ts';
 import type { SqlValue } from '../../src/database/engine.ts';
-import { createWorkerEngine } from '../../src/database/worker-engine.ts';
+import { createWorkerEngine } from '../../src/database/web.ts';
 import { CREATE_TABLE, transactionsPerSecond } from './insert-transactions.ts';
 
 declare global {

@@ -1,5 +1,5 @@
 // Exposes the real worker engine to browser tests.
-import { createWorkerEngine } from '../../src/database/worker-engine.ts';
+import { createWorkerEngine } from '../../src/database/web.ts';
 
 const engine = createWorkerEngine();
 

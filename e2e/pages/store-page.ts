@@ -1,6 +1,6 @@
 // Opens the store database through the real worker, as the app does, and times the steps.
 import { StoreDatabase } from '../../src/database/index.ts';
-import { createWorkerEngine } from '../../src/database/worker-engine.ts';
+import { createWorkerEngine } from '../../src/database/web.ts';
 
 declare global {
   interface Window {

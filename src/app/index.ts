@@ -1,37 +1,51 @@
 // Texts
-export { AppLocalizations, useAppLocalizations } from './app-localizations.ts';
-export { AppLocalizationsId } from './app-localizations-id.ts';
-export { AppLocalizationsProvider } from './app-localizations-provider.tsx';
-// Navigation, sheets, dialogs and snack bar
-export { AppSheet, type AppSheetProps } from './app-sheet.tsx';
+
+// Version and licences
+export { AppVersion } from './about/app-version.ts';
+export {
+  type LicenceEntry,
+  LicenceRegistry,
+  licenceRegistry,
+  registerFontLicences,
+} from './about/licence-registry.ts';
 // Formatters and money input
-export { formatBasisPoints } from './basis-points-format.ts';
-export { formatShortDate, formatTime } from './date-time-format.ts';
+export { formatBasisPoints } from './format/basis-points-format.ts';
+export { formatShortDate, formatTime } from './format/date-time-format.ts';
 export {
   MoneyField,
   type MoneyFieldProps,
   thousandsFormatters,
   useMoneyText,
-} from './money-field.tsx';
+} from './format/money-field.tsx';
 export {
   formatAmount,
   formatRupiah,
   formatRupiahCompact,
   formatThousands,
-} from './money-format.ts';
+} from './format/money-format.ts';
+export { NumberInputView, type NumberInputViewProps } from './format/number-input-view.tsx';
+export { parseDigits } from './format/parse-digits.ts';
+export { ThousandsInputFormatter } from './format/thousands-input-formatter.ts';
+// Navigation, sheets, dialogs and snack bar
+export { AppSheet, type AppSheetProps } from './navigation/app-sheet.tsx';
 export {
   closeCurrentRoute,
   Navigator,
   type RouteContent,
   type RouteOptions,
   showAppDialog,
-} from './navigator.ts';
-export { NavigatorHost } from './navigator-host.tsx';
-export { NumberInputView, type NumberInputViewProps } from './number-input-view.tsx';
-export { parseDigits } from './parse-digits.ts';
-export { type RouteHandle, useRoute } from './route-handle.ts';
-export { type SheetOptions, showAppSheet } from './show-app-sheet.tsx';
-export { type SnackBarHandle, showAppSnackBar } from './show-app-snack-bar.ts';
-export { type ConfirmSheetOptions, showConfirmSheet } from './show-confirm-sheet.tsx';
-export { SnackBarHost, type SnackBarHostProps } from './snack-bar-host.tsx';
-export { ThousandsInputFormatter } from './thousands-input-formatter.ts';
+} from './navigation/navigator.ts';
+export { NavigatorHost } from './navigation/navigator-host.tsx';
+export { type RouteHandle, useRoute } from './navigation/route-handle.ts';
+export { type SheetOptions, showAppSheet } from './navigation/show-app-sheet.tsx';
+export { type SnackBarHandle, showAppSnackBar } from './navigation/show-app-snack-bar.ts';
+export { type ConfirmSheetOptions, showConfirmSheet } from './navigation/show-confirm-sheet.tsx';
+export { SnackBarHost, type SnackBarHostProps } from './navigation/snack-bar-host.tsx';
+// State holders, services and the theme choice
+export { AppThemeMode, appThemeModes, themeModeNamed } from './state/app-theme-mode.ts';
+export * from './state/index.ts';
+export { ServicesProvider, useService } from './state/services-context.tsx';
+export { ThemeModeController } from './state/theme-mode-controller.ts';
+export { AppLocalizations, useAppLocalizations } from './texts/app-localizations.ts';
+export { AppLocalizationsId } from './texts/app-localizations-id.ts';
+export { AppLocalizationsProvider } from './texts/app-localizations-provider.tsx';

@@ -1,4 +1,7 @@
 import { createNodeEngine } from './node-engine.ts';
+
+export { createNodeEngine };
+
 import { StoreDatabase, type StoreDatabaseOptions } from './store-database.ts';
 
 /** Opens the store file on better-sqlite3 and runs the whole opening sequence before resolving. */

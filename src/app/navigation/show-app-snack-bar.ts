@@ -1,0 +1,22 @@
+import type { AppIconName } from '../../meridova_ui/index.ts';
+import { SnackBarStore } from './snack-bar-store.ts';
+
+/** The app's one snack bar slot; `SnackBarHost` shows it. */
+export const appSnackBars = new SnackBarStore<AppIconName>({
+  setTimeout: (run, ms) => window.setTimeout(run, ms),
+  clearTimeout: (handle) => window.clearTimeout(handle as number),
+});
+
+export interface SnackBarHandle {
+  /** Hides the snack bar now (nothing when it is already gone or replaced). */
+  close(): void;
+}
+
+/**
+ * Shows `message` for 4 seconds, replacing any shown snack bar. The icon marks the kind of
+ * message: the check mark (default) for success, `error_outline` for failures, `info_outline`
+ * for notices; it is drawn in the same green whatever it is.
+ */
+export function showAppSnackBar(message: string, icon: AppIconName = 'check'): SnackBarHandle {
+  return appSnackBars.show(message, icon);
+}

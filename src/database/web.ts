@@ -1,0 +1,2 @@
+// The browser's engine: SQLite WebAssembly in a worker, on OPFS.
+export { createWorkerEngine, requestPersistentStorage } from './worker-engine.ts';

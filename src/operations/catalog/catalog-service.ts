@@ -1,0 +1,344 @@
+import type { Observable } from 'rxjs';
+import {
+  type Clock,
+  exceedsLimit,
+  type IdGenerator,
+  nextSequenceValue,
+  runInTransaction,
+} from '../shared/index.ts';
+import { CatalogException, ProductError } from './catalog-exception.ts';
+import { type CatalogImportPreview, ImportResult } from './catalog-import.ts';
+import type { CatalogRepository } from './catalog-repository.ts';
+import { Category } from './category.ts';
+import { type CategoryColorKey, categoryColorKeys } from './category-color-key.ts';
+import { Product, ProductInput } from './product.ts';
+import type { ProductIcon } from './product-icon.ts';
+import type { ProductPhotoStore } from './product-photo-store.ts';
+import { validateProductInput } from './product-validation.ts';
+import { skuOf, skuPrefixOf } from './sku.ts';
+
+const categoryNameMax = 40;
+
+/** The catalogue: categories, products, their photos and generated SKUs. */
+export class CatalogService {
+  constructor(
+    readonly repository: CatalogRepository,
+    private readonly photos: ProductPhotoStore,
+    private readonly clock: Clock,
+    private readonly newId: IdGenerator,
+  ) {}
+
+  // Categories
+
+  watchCategories(): Observable<Category[]> {
+    return this.repository.watchCategories();
+  }
+
+  async createCategory(
+    name: string,
+    colorKey: CategoryColorKey,
+    icon: ProductIcon | null,
+  ): Promise<Category> {
+    const trimmed = await this.checkCategoryName(name, null);
+    const id = this.newId();
+    const sortOrder = await this.repository.nextCategorySortOrder();
+    const category = new Category(id, trimmed, colorKey, icon, sortOrder);
+    await this.repository.insertCategory(category, this.clock());
+    return category;
+  }
+
+  async updateCategory(category: Category): Promise<Category> {
+    const trimmed = await this.checkCategoryName(category.name, category.id);
+    const updated = new Category(
+      category.id,
+      trimmed,
+      category.colorKey,
+      category.icon,
+      category.sortOrder,
+    );
+    await this.repository.updateCategory(updated, this.clock());
+    return updated;
+  }
+
+  /** Its products stay, without a category (ON DELETE SET NULL). */
+  deleteCategory(id: string): Promise<void> {
+    return this.repository.deleteCategory(id);
+  }
+
+  /** The trimmed name, or a refusal; uniqueness is decided in SQL without regard to case. */
+  async checkCategoryName(name: string, excludedId: string | null): Promise<string> {
+    const trimmed = name.trim();
+    if (trimmed === '') throw new CatalogException(ProductError.categoryNameRequired);
+    if (exceedsLimit(trimmed, categoryNameMax))
+      throw new CatalogException(ProductError.nameTooLong);
+    if (await this.repository.categoryNameTaken(trimmed, excludedId)) {
+      throw new CatalogException(ProductError.categoryNameTaken);
+    }
+    return trimmed;
+  }
+
+  // Products
+
+  watchProducts(): Observable<Product[]> {
+    return this.repository.watchProducts();
+  }
+
+  findProduct(id: string): Promise<Product | null> {
+    return this.repository.productById(id);
+  }
+
+  async createProduct(input: ProductInput): Promise<Product> {
+    const valid = validateProductInput(input);
+    const id = this.newId();
+    await runInTransaction(this.repository, async (repository) => {
+      const sku =
+        valid.sku === ''
+          ? await this.generateSkuWith(repository, input.categoryId)
+          : await ensureSkuFree(repository, valid.sku, null);
+      const product = new Product(
+        id,
+        await categoryOf(repository, input.categoryId),
+        valid.name,
+        sku,
+        valid.price,
+        valid.costPrice,
+        input.trackStock,
+        0,
+        valid.minStock,
+        true,
+        null,
+      );
+      const now = this.clock();
+      await repository.insertProduct({
+        product,
+        initialStock: valid.initialStock,
+        time: now,
+        movementId: this.newId(),
+        importId: null,
+      });
+    });
+    return this.readBack(id);
+  }
+
+  /** The initial stock of the input is not used: stock changes only through the ledger. */
+  async saveProductChanges(productId: string, input: ProductInput): Promise<Product> {
+    const valid = validateProductInput(input);
+    await runInTransaction(this.repository, async (repository) => {
+      const existing = await repository.productById(productId);
+      if (existing === null) throw new CatalogException(ProductError.notFound);
+      const sku =
+        valid.sku === ''
+          ? await this.generateSkuWith(repository, input.categoryId)
+          : await ensureSkuFree(repository, valid.sku, productId);
+      const product = new Product(
+        productId,
+        await categoryOf(repository, input.categoryId),
+        valid.name,
+        sku,
+        valid.price,
+        valid.costPrice,
+        input.trackStock,
+        existing.stockQty,
+        valid.minStock,
+        existing.isActive,
+        existing.imagePath,
+      );
+      await repository.updateProduct(product, this.clock());
+    });
+    return this.readBack(productId);
+  }
+
+  /** What the app offers as deleting: the row, its sales and its movements stay. */
+  hideProduct(id: string): Promise<void> {
+    return this.repository.setActive(id, this.clock());
+  }
+
+  lowStockDefault(): Promise<number> {
+    return this.repository.lowStockDefault();
+  }
+
+  /** The photo's path inside the documents folder, or null without a photo. */
+  photoPathOf(product: Product): string | null {
+    return product.imagePath === null ? null : this.photos.resolvePhotoPath(product.imagePath);
+  }
+
+  /** The photo's bytes for showing it (the web has no file paths); null when there is none. */
+  photoBytesOf(product: Product): Promise<Uint8Array | null> {
+    return product.imagePath === null
+      ? Promise.resolve(null)
+      : this.photos.readFile(product.imagePath);
+  }
+
+  /**
+   * Stores the picture as the product's photo. A failed name write deletes the new copy; a
+   * failure to delete the old file afterwards does not fail the replacement.
+   */
+  async replacePhoto(productId: string, bytes: Uint8Array): Promise<Product> {
+    const product = await this.repository.productById(productId);
+    if (product === null) throw new CatalogException(ProductError.notFound);
+    const oldName = product.imagePath;
+    const newName = await this.photos.importPhoto(bytes, productId);
+    try {
+      await this.repository.setImagePath(productId, newName, this.clock());
+    } catch (error) {
+      await this.photos.deleteFile(newName).catch(() => undefined);
+      throw error;
+    }
+    if (oldName !== null) await this.photos.deleteFile(oldName).catch(() => undefined);
+    return this.readBack(productId);
+  }
+
+  /** Once the product names no photo, a failure to delete the file does not fail the removal. */
+  async removePhoto(productId: string): Promise<Product> {
+    const product = await this.repository.productById(productId);
+    if (product === null) throw new CatalogException(ProductError.notFound);
+    if (product.imagePath === null) return product;
+    await this.repository.setImagePath(productId, null, this.clock());
+    await this.photos.deleteFile(product.imagePath).catch(() => undefined);
+    return this.readBack(productId);
+  }
+
+  /** A SKU that no product has, from the category's own counter. */
+  generateSku(categoryId: string | null): Promise<string> {
+    return this.generateSkuWith(this.repository, categoryId);
+  }
+
+  /**
+   * Saves a confirmed import in one transaction: the categories the catalogue lacks, then one
+   * product per row with its opening stock as an "import" movement.
+   */
+  async importProducts(preview: CatalogImportPreview): Promise<ImportResult> {
+    checkImportPreview(preview);
+    const lowStockDefault = await this.repository.lowStockDefault();
+    const importId = this.newId();
+    const now = this.clock();
+    return runInTransaction(this.repository, async (repository) => {
+      const categories = new Map<string, Category>();
+      // Read through the transaction: a watched query would wait for the held connection.
+      for (const category of await repository.activeCategories()) {
+        categories.set(category.name.toLowerCase(), category);
+      }
+      let created = 0;
+      for (const name of preview.newCategoryNames) {
+        const key = name.toLowerCase();
+        if (categories.has(key)) continue;
+        const colorKey = categoryColorKeys[created % categoryColorKeys.length] ?? 'amber';
+        const sortOrder = await repository.nextCategorySortOrder();
+        const category = new Category(this.newId(), name, colorKey, null, sortOrder);
+        await repository.insertCategory(category, now);
+        categories.set(key, category);
+        created += 1;
+      }
+      let skipped = preview.skippedRows.length + preview.problems.length;
+      let added = 0;
+      for (const row of preview.rowsToAdd) {
+        const category =
+          row.category === null ? null : (categories.get(row.category.toLowerCase()) ?? null);
+        if (row.sku !== '' && (await repository.skuExists(row.sku))) {
+          skipped += 1;
+          continue;
+        }
+        const sku =
+          row.sku === '' ? await this.generateSkuWith(repository, category?.id ?? null) : row.sku;
+        const product = new Product(
+          this.newId(),
+          category,
+          row.name,
+          sku,
+          row.price,
+          row.cost,
+          row.trackStock,
+          0,
+          row.minStock ?? lowStockDefault,
+          true,
+          null,
+        );
+        await repository.insertProduct({
+          product,
+          initialStock: row.initialStock,
+          time: now,
+          movementId: this.newId(),
+          importId,
+        });
+        added += 1;
+      }
+      return new ImportResult(added, skipped, created);
+    });
+  }
+
+  private async generateSkuWith(
+    repository: CatalogRepository,
+    categoryId: string | null,
+  ): Promise<string> {
+    const category = categoryId === null ? null : await repository.categoryById(categoryId);
+    const prefix = skuPrefixOf(category?.name ?? '');
+    for (;;) {
+      const sku = skuOf(prefix, await nextSequenceValue(repository.db, `SKU-${prefix}`));
+      if (!(await repository.skuExists(sku))) return sku;
+    }
+  }
+
+  private async readBack(id: string): Promise<Product> {
+    const product = await this.repository.productById(id);
+    if (product === null) throw new CatalogException(ProductError.notFound);
+    return product;
+  }
+}
+
+/**
+ * The preview was checked by the file parser in code points; the same limits in UTF-16 units
+ * (the database's count) and the amounts are checked again, so that a row the database would
+ * refuse fails the import with the catalogue's own error, naming the row's product.
+ */
+function checkImportPreview(preview: CatalogImportPreview): void {
+  for (const name of preview.newCategoryNames) {
+    const trimmed = name.trim();
+    if (trimmed === '') throw new CatalogException(ProductError.categoryNameRequired);
+    if (exceedsLimit(trimmed, categoryNameMax)) {
+      throw new CatalogException(ProductError.nameTooLong, trimmed);
+    }
+  }
+  for (const row of preview.rowsToAdd) {
+    const input = new ProductInput(
+      row.name,
+      null,
+      row.price,
+      row.cost,
+      row.sku,
+      row.trackStock,
+      row.initialStock,
+      row.minStock,
+    );
+    try {
+      validateProductInput(input);
+    } catch (error) {
+      if (error instanceof CatalogException) throw new CatalogException(error.code, row.name);
+      throw error;
+    }
+  }
+}
+
+async function ensureSkuFree(
+  repository: CatalogRepository,
+  sku: string,
+  excludedProductId: string | null,
+): Promise<string> {
+  if (await repository.skuExists(sku, excludedProductId)) {
+    throw new CatalogException(ProductError.skuTaken);
+  }
+  return sku;
+}
+
+/**
+ * The chosen category. An id that names no row is still carried to the write (as a bare
+ * reference), so that the foreign key refuses it and the transaction rolls back.
+ */
+async function categoryOf(
+  repository: CatalogRepository,
+  categoryId: string | null,
+): Promise<Category | null> {
+  if (categoryId === null) return null;
+  return (
+    (await repository.categoryById(categoryId)) ?? new Category(categoryId, '', 'amber', null, 0)
+  );
+}

@@ -1,0 +1,184 @@
+import type { Observable } from 'rxjs';
+import {
+  ColumnValue,
+  ProductsCompanion,
+  type SalePaymentRow,
+  type SaleRow,
+  SalesCompanion,
+  StockMovementsCompanion,
+  type StoreDatabase,
+  type StoreExecutor,
+} from '../../database/index.ts';
+import { Discount, DiscountType, Payment, SaleLine } from '../checkout/index.ts';
+import {
+  fromEpochMillis,
+  type IdGenerator,
+  PaymentMethod,
+  paymentMethodByName,
+  type Repository,
+  toEpochMillis,
+} from '../shared/index.ts';
+import { stockMoveTypeWords } from '../stock/index.ts';
+import { SaleDetail, SaleListItem } from './sale-detail.ts';
+
+const labelled = (alias: string, columns: readonly { name: string }[]) =>
+  columns.map((c) => `${alias}.${c.name} AS "${alias}.${c.name}"`).join(', ');
+
+// Column lists come from the table descriptions, values are bound.
+const salesBetweenSql = (db: StoreExecutor) =>
+  `SELECT ${labelled('s', db.sales.table.columns)}, ${labelled('p', db.salePayments.table.columns)} FROM sale s INNER JOIN sale_payment p ON p.sale_id = s.id WHERE s.created_at >= ? AND s.created_at < ? ORDER BY s.created_at DESC`;
+
+const saleMovements = (saleId: string) => ({
+  sql: "ref_type = 'sale' AND ref_id = ? AND type = 'sale'",
+  params: [saleId],
+});
+
+function discountFromStored(type: string, value: number): Discount {
+  switch (type) {
+    case DiscountType.none:
+      return Discount.none;
+    case DiscountType.amount:
+    case DiscountType.percent:
+      return new Discount(type, value);
+    default:
+      throw new RangeError(`Unknown discount type: ${type}`);
+  }
+}
+
+const methodOf = (stored: string): PaymentMethod =>
+  paymentMethodByName(stored) ?? PaymentMethod.cash;
+
+export class SaleHistoryRepository implements Repository<SaleHistoryRepository> {
+  constructor(
+    readonly database: StoreDatabase,
+    readonly db: StoreExecutor = database,
+  ) {}
+
+  withExecutor(db: StoreExecutor): SaleHistoryRepository {
+    return new SaleHistoryRepository(this.database, db);
+  }
+
+  /** Sales (voided ones too) with their payment, created in [from, to), newest first. */
+  watchSalesBetween(from: Date, to: Date): Observable<SaleListItem[]> {
+    const params = [toEpochMillis(from), toEpochMillis(to)];
+    const sql = salesBetweenSql(this.db);
+    return this.database.watch(['sale', 'sale_payment'], async (db) => {
+      const rows = await db.customSelect(sql, params, ['sale', 'sale_payment']);
+      return rows.map((row) =>
+        this.toListItem(db.sales.mapRow(row.data, 's'), db.salePayments.mapRow(row.data, 'p')),
+      );
+    });
+  }
+
+  toListItem(sale: SaleRow, payment: SalePaymentRow): SaleListItem {
+    return new SaleListItem(
+      sale.id,
+      sale.number,
+      fromEpochMillis(sale.createdAt),
+      sale.total,
+      sale.itemCount,
+      methodOf(payment.method),
+      sale.status === 'voided',
+    );
+  }
+
+  async saleDetail(id: string): Promise<SaleDetail | null> {
+    const sale = await this.db.sales.selectOne({ sql: 'id = ?', params: [id] });
+    if (sale === undefined) return null;
+    const payments = await this.db.salePayments.select({ sql: 'sale_id = ?', params: [id] });
+    const payment = payments[0];
+    if (payment === undefined || payments.length > 1) {
+      throw new Error(`Sale ${id} has ${payments.length} payment rows`);
+    }
+    const items = await this.db.saleItems.select(
+      { sql: 'sale_id = ?', params: [id] },
+      'sort_order ASC',
+    );
+    const lines = items.map(
+      (item) =>
+        new SaleLine(
+          item.id,
+          item.productId,
+          item.productName,
+          item.sku,
+          item.qty,
+          item.unitPrice,
+          item.unitCost,
+          discountFromStored(item.discountType, item.discountValue),
+          item.discountAmount,
+          item.lineTotal,
+        ),
+    );
+    return new SaleDetail(
+      this.toListItem(sale, payment),
+      lines,
+      new Payment(
+        payment.id,
+        methodOf(payment.method),
+        payment.amount,
+        payment.tendered,
+        payment.change,
+      ),
+      sale.subtotal,
+      sale.discountAmount,
+      sale.taxRateBp,
+      sale.taxInclusive,
+      sale.taxAmount,
+      sale.voidedAt === null ? null : fromEpochMillis(sale.voidedAt),
+      sale.voidReason,
+    );
+  }
+
+  /** True when exactly one completed sale was marked voided. */
+  async markVoided(id: string, reason: string, now: Date): Promise<boolean> {
+    const t = toEpochMillis(now);
+    const changed = await this.db.sales.update(
+      new SalesCompanion({
+        status: ColumnValue.present('voided'),
+        voidedAt: ColumnValue.present(t),
+        voidReason: ColumnValue.present(reason),
+        updatedAt: ColumnValue.present(t),
+      }),
+      { sql: "id = ? AND status = 'completed'", params: [id] },
+    );
+    return changed === 1;
+  }
+
+  /**
+   * Gives back what the sale's own movements took, on top of each product's stock now
+   * (not the stock it had when sold).
+   */
+  async restoreStock(id: string, now: Date, newId: IdGenerator): Promise<void> {
+    const t = toEpochMillis(now);
+    const movements = await this.db.stockMovements.select(saleMovements(id), 'rowid ASC');
+    for (const movement of movements) {
+      const product = await this.db.products.selectOne({
+        sql: 'id = ?',
+        params: [movement.productId],
+      });
+      if (product === undefined) throw new Error(`Product ${movement.productId} is missing`);
+      const current = product.stockQty;
+      const after = current - movement.qtyChange;
+      await this.db.stockMovements.insert(
+        StockMovementsCompanion.insert({
+          id: newId(),
+          productId: movement.productId,
+          type: stockMoveTypeWords.wordOf('saleVoid'),
+          qtyChange: -movement.qtyChange,
+          qtyBefore: current,
+          qtyAfter: after,
+          refType: ColumnValue.present('sale'),
+          refId: ColumnValue.present(id),
+          createdAt: t,
+        }),
+      );
+      await this.db.products.update(
+        new ProductsCompanion({
+          stockQty: ColumnValue.present(after),
+          updatedAt: ColumnValue.present(t),
+        }),
+        { sql: 'id = ?', params: [movement.productId] },
+      );
+    }
+  }
+}

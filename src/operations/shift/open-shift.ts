@@ -1,0 +1,16 @@
+import { ValueObject } from '../shared/index.ts';
+
+/** The open shift as the app follows it. */
+export class OpenShift extends ValueObject {
+  constructor(
+    readonly id: string,
+    readonly openedAt: Date,
+    readonly openingCash: number,
+  ) {
+    super();
+  }
+
+  protected fields(): readonly unknown[] {
+    return [this.id, this.openedAt, this.openingCash];
+  }
+}

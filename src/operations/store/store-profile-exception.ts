@@ -1,0 +1,15 @@
+import { AppError } from '../shared/index.ts';
+
+export const StoreProfileError = {
+  addressTooLong: 'addressTooLong',
+  phoneInvalid: 'phoneInvalid',
+  openingHoursTooLong: 'openingHoursTooLong',
+  footerTooLong: 'footerTooLong',
+  /** The store name, kept in app_setting "store.name", is longer than 60. */
+  nameTooLong: 'nameTooLong',
+} as const;
+export type StoreProfileError = (typeof StoreProfileError)[keyof typeof StoreProfileError];
+
+export class StoreProfileException extends AppError<StoreProfileError> {
+  override readonly name = 'StoreProfileException';
+}

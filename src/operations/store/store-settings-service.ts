@@ -1,0 +1,142 @@
+import { distinctUntilChanged, map, type Observable } from 'rxjs';
+import { type Clock, exceedsLimit, trimToNull } from '../shared/index.ts';
+import type { LogoStore } from './logo-store.ts';
+import type { PreferencesStore } from './preferences-store.ts';
+import { receiptWidthMm } from './receipt-width.ts';
+import type { ReceiptSettings, StoreProfile, StoreProfileInput } from './store-profile.ts';
+import { StoreProfileError, StoreProfileException } from './store-profile-exception.ts';
+import type { StoreProfileRepository } from './store-profile-repository.ts';
+
+/** Digits, "+", "-", white space, "(", ")" and "."; 6 to 20 of them. */
+export const phonePattern = /^[0-9+\-\s().]{6,20}$/;
+
+/** Shown wherever the store has no saved name. */
+export const defaultStoreName = 'Toko Saya';
+
+const addressMax = 120;
+const openingHoursMax = 40;
+const footerMax = 120;
+const storeNameMax = 60;
+
+/** The store's name for receipts, exports and backups: the saved one, else "Toko Saya". */
+export function storeDisplayName(name: string | null): string {
+  return name ?? defaultStoreName;
+}
+
+/** The store profile, receipt settings, store name, logo and theme mode. */
+export class StoreSettingsService {
+  constructor(
+    private readonly preferences: PreferencesStore,
+    readonly repository: StoreProfileRepository,
+    private readonly logos: LogoStore,
+    private readonly clock: Clock,
+  ) {}
+
+  getProfile(): Promise<StoreProfile> {
+    return this.repository.getProfile();
+  }
+
+  watchProfile(): Observable<StoreProfile> {
+    return this.repository.watchProfile();
+  }
+
+  /** The logo's path inside the documents folder; the file itself is not looked at. */
+  logoPath(profile: StoreProfile): string | null {
+    return profile.logoPath === null ? null : this.logos.pathOf(profile.logoPath);
+  }
+
+  watchLogoPath(): Observable<string | null> {
+    return this.watchProfile().pipe(
+      map((profile) => this.logoPath(profile)),
+      distinctUntilChanged(),
+    );
+  }
+
+  /** The logo file's bytes; null without a logo or when the file is gone. */
+  async logoBytes(): Promise<Uint8Array | null> {
+    const profile = await this.getProfile();
+    return profile.logoPath === null ? null : this.logos.readFile(profile.logoPath);
+  }
+
+  async saveProfile(input: StoreProfileInput): Promise<void> {
+    const address = trimToNull(input.address);
+    const phone = trimToNull(input.phone);
+    const openingHours = trimToNull(input.openingHours);
+    if (address !== null && exceedsLimit(address, addressMax)) {
+      throw new StoreProfileException(StoreProfileError.addressTooLong);
+    }
+    if (phone !== null && !phonePattern.test(phone)) {
+      throw new StoreProfileException(StoreProfileError.phoneInvalid);
+    }
+    if (openingHours !== null && exceedsLimit(openingHours, openingHoursMax)) {
+      throw new StoreProfileException(StoreProfileError.openingHoursTooLong);
+    }
+    await this.repository.saveProfile(address, phone, openingHours, this.clock());
+  }
+
+  async saveReceiptSettings(settings: ReceiptSettings): Promise<void> {
+    const footer = trimToNull(settings.footer);
+    if (footer !== null && exceedsLimit(footer, footerMax)) {
+      throw new StoreProfileException(StoreProfileError.footerTooLong);
+    }
+    await this.repository.saveReceiptSettings(
+      footer,
+      settings.showLogo,
+      receiptWidthMm(settings.receiptWidth),
+      settings.autoPrint,
+      this.clock(),
+    );
+  }
+
+  /**
+   * Stores a picked picture (its bytes and file name) as the logo. When the new name cannot be
+   * saved the copy is deleted; a failure to delete the old file does not fail the change.
+   */
+  async setLogo(bytes: Uint8Array, sourceName: string): Promise<void> {
+    const oldName = (await this.getProfile()).logoPath;
+    const newName = await this.logos.importLogo(bytes, sourceName);
+    try {
+      await this.repository.setLogoPath(newName, this.clock());
+    } catch (error) {
+      await this.logos.deleteFile(newName).catch(() => undefined);
+      throw error;
+    }
+    if (oldName !== null) await this.logos.deleteFile(oldName).catch(() => undefined);
+  }
+
+  /** Once the profile names no logo, a failure to delete the file does not fail the removal. */
+  async removeLogo(): Promise<void> {
+    const oldName = (await this.getProfile()).logoPath;
+    if (oldName === null) return;
+    await this.repository.setLogoPath(null, this.clock());
+    await this.logos.deleteFile(oldName).catch(() => undefined);
+  }
+
+  /** The saved store name, or null (shown as "Toko Saya"). */
+  storeName(): Promise<string | null> {
+    return this.repository.storeName();
+  }
+
+  watchStoreName(): Observable<string | null> {
+    return this.repository.watchStoreName();
+  }
+
+  /** Trimmed; at most 60 characters; an empty text removes the saved name. */
+  async saveStoreName(name: string): Promise<void> {
+    const trimmed = trimToNull(name);
+    if (trimmed !== null && exceedsLimit(trimmed, storeNameMax)) {
+      throw new StoreProfileException(StoreProfileError.nameTooLong);
+    }
+    await this.repository.saveStoreName(trimmed, this.clock());
+  }
+
+  /** The stored theme mode's name, read from the preferences loaded at start-up. */
+  get storedThemeMode(): string | null {
+    return this.preferences.themeMode;
+  }
+
+  /** The theme mode's member name, into the preference "themeMode". */
+  saveThemeMode(mode: string): void {
+    this.preferences.saveThemeMode(mode);
+  }
+}

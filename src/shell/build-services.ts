@@ -1,0 +1,69 @@
+import { AppVersion } from '../app/index.ts';
+import { StoreDatabase } from '../database/index.ts';
+import {
+  CatalogRepository,
+  CatalogService,
+  CheckoutRepository,
+  CheckoutService,
+  LogoStore,
+  PhotoFolder,
+  PreferencesStore,
+  ProductPhotoStore,
+  SaleHistoryRepository,
+  SaleHistoryService,
+  ShiftRepository,
+  ShiftService,
+  StockRepository,
+  StockService,
+  StoreProfileRepository,
+  StoreSettingsService,
+} from '../operations/index.ts';
+import type { PlatformServices } from './platform-services.ts';
+
+/** Every service of the run, built once; the root view offers each by its type. */
+export interface PosAppServices {
+  readonly database: StoreDatabase;
+  readonly storeSettings: StoreSettingsService;
+  readonly shifts: ShiftService;
+  readonly catalog: CatalogService;
+  readonly checkout: CheckoutService;
+  readonly saleHistory: SaleHistoryService;
+  readonly stock: StockService;
+  readonly appVersion: AppVersion;
+}
+
+/** The service container, built in its fixed order; each awaited step ends before the next. */
+export async function buildServices(platform: PlatformServices): Promise<PosAppServices> {
+  const { clock, newId } = platform;
+  // Opening the file runs creation or upgrade; a failure here ends start-up.
+  const database = await StoreDatabase.open(platform.engine, { clock });
+  const preferences = await PreferencesStore.open(platform.preferences);
+  const appVersion = await AppVersion.load(platform.appInfo);
+  const photoFolder = new PhotoFolder(await platform.documents());
+  const photos = new ProductPhotoStore(photoFolder);
+
+  const shifts = new ShiftService(new ShiftRepository(database, clock), clock, newId);
+  await shifts.init();
+
+  const storeSettings = new StoreSettingsService(
+    preferences,
+    new StoreProfileRepository(database),
+    new LogoStore(photoFolder),
+    clock,
+  );
+  const catalog = new CatalogService(new CatalogRepository(database), photos, clock, newId);
+  const checkout = new CheckoutService(new CheckoutRepository(database), shifts, clock, newId);
+  const saleHistory = new SaleHistoryService(new SaleHistoryRepository(database), clock, newId);
+  const stock = new StockService(new StockRepository(database), clock, newId);
+  return { database, storeSettings, shifts, catalog, checkout, saleHistory, stock, appVersion };
+}
+
+/** Runs the build and a one-second timer side by side; the splash stays for the longer. */
+export async function buildWithMinimumSplash<T>(
+  build: () => Promise<T>,
+  minimumMs = 1000,
+): Promise<T> {
+  const timer = new Promise<void>((resolve) => setTimeout(resolve, minimumMs));
+  const [result] = await Promise.all([build(), timer]);
+  return result;
+}

@@ -1,0 +1,13 @@
+import type { SqlEngine } from '../database/index.ts';
+import type { Clock, IdGenerator } from '../operations/index.ts';
+import type { AppInfo, DocumentsFolder, Preferences } from '../platform/index.ts';
+
+/** What the service container takes from the platform; tests hand in Node or memory versions. */
+export interface PlatformServices {
+  readonly engine: SqlEngine;
+  readonly preferences: Preferences;
+  readonly appInfo: AppInfo;
+  readonly documents: () => Promise<DocumentsFolder>;
+  readonly clock: Clock;
+  readonly newId: IdGenerator;
+}

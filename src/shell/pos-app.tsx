@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import {
+  AppLocalizationsProvider,
+  AppThemeMode,
+  NavigatorHost,
+  ServicesProvider,
+  SnackBarHost,
+  ThemeModeController,
+  useStateHolder,
+} from '../app/index.ts';
+import { AppColors, AppThemeProvider } from '../meridova_ui/index.ts';
+import type { PosAppServices } from './build-services.ts';
+import { HomeScreen } from './home-screen.tsx';
+import { useSystemDark } from './use-system-dark.ts';
+
+/** The root once start-up has built the services: theme, texts, navigation and the home. */
+export function PosApp({ services }: { readonly services: PosAppServices }) {
+  const [themeModes] = useState(() => new ThemeModeController(services.storeSettings));
+  useEffect(() => () => themeModes.close(), [themeModes]);
+  const [offered] = useState(() => [
+    services.storeSettings,
+    services.shifts,
+    services.catalog,
+    services.checkout,
+    services.saleHistory,
+    services.stock,
+    services.appVersion,
+    themeModes,
+  ]);
+  const mode = useStateHolder(themeModes);
+  const systemDark = useSystemDark();
+  const dark = mode === AppThemeMode.dark || (mode === AppThemeMode.system && systemDark);
+  return (
+    <ServicesProvider services={offered}>
+      <AppThemeProvider colors={dark ? AppColors.dark : AppColors.light} root className="pos-app">
+        <AppLocalizationsProvider>
+          <NavigatorHost>
+            <HomeScreen />
+          </NavigatorHost>
+          <SnackBarHost />
+        </AppLocalizationsProvider>
+      </AppThemeProvider>
+    </ServicesProvider>
+  );
+}
