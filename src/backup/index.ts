@@ -1,0 +1,1 @@
+export { formatDayKey } from './format-day-key.ts';
