@@ -34,16 +34,16 @@ async function measure(path: string, label: string): Promise<BenchRow[]> {
     const ids: string[] = [];
     const started = performance.now();
     for (let i = 0; i < productCount; i++) {
-      const input = new ProductInput(
-        `Produk ${i}`,
-        i % 2 === 0 ? category.id : null,
-        10000 + i,
-        7000,
-        i % 5 === 0 ? `BC-${i}` : '',
-        true,
-        10 + (i % 50),
-        null,
-      );
+      const input = new ProductInput({
+        name: `Produk ${i}`,
+        categoryId: i % 2 === 0 ? category.id : null,
+        price: 10000 + i,
+        costPrice: 7000,
+        sku: i % 5 === 0 ? `BC-${i}` : '',
+        trackStock: true,
+        initialStock: 10 + (i % 50),
+        minStock: null,
+      });
       ids.push((await catalog.createProduct(input)).id);
     }
     const createMs = performance.now() - started;

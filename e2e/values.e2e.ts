@@ -10,6 +10,7 @@ describe('values in the production build', () => {
     expect(await page.evaluate(() => window.textForms)).toEqual({
       discount: 'Discount(percent, 1000)',
       taxSettings: 'TaxSettings(true, 1100, false)',
+      payment: 'Payment(p1, cash, 18000, 20000, 2000)',
     });
     await context.close();
   });

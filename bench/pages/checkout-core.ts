@@ -148,19 +148,19 @@ async function insertProducts(db: StoreDatabase): Promise<Product[]> {
   const products = Array.from(
     { length: LINES },
     (_, i) =>
-      new Product(
-        `bench-${run}-${i}`,
-        null,
-        `Produk uji ${i}`,
-        `BENCH-${run}-${i}`,
-        1000 + 250 * i,
-        600 + 100 * i,
-        true,
-        1_000_000_000,
-        0,
-        true,
-        null,
-      ),
+      new Product({
+        id: `bench-${run}-${i}`,
+        category: null,
+        name: `Produk uji ${i}`,
+        sku: `BENCH-${run}-${i}`,
+        price: 1000 + 250 * i,
+        costPrice: 600 + 100 * i,
+        trackStock: true,
+        stockQty: 1_000_000_000,
+        minStock: 0,
+        isActive: true,
+        imagePath: null,
+      }),
   );
   await db.transaction(async (tx) => {
     for (const p of products) {

@@ -38,7 +38,13 @@ describe('CatalogService categories', () => {
       'categoryNameTaken',
     );
     const renamed = await f.catalog.updateCategory(
-      new Category(drinks.id, 'MINUMAN', 'blue', null, drinks.sortOrder),
+      new Category({
+        id: drinks.id,
+        name: 'MINUMAN',
+        colorKey: 'blue',
+        icon: null,
+        sortOrder: drinks.sortOrder,
+      }),
     );
     expect(renamed.name).toBe('MINUMAN');
   });
@@ -128,7 +134,9 @@ describe('CatalogService categories', () => {
   it('changes nothing and raises nothing for unknown ids', async () => {
     await f.catalog.deleteCategory('nope');
     await f.catalog.createCategory('Nyata', 'amber', null);
-    await f.catalog.updateCategory(new Category('nope', 'Lain', 'amber', null, 0));
+    await f.catalog.updateCategory(
+      new Category({ id: 'nope', name: 'Lain', colorKey: 'amber', icon: null, sortOrder: 0 }),
+    );
     expect((await firstValueFrom(f.catalog.watchCategories())).map((x) => x.name)).toEqual([
       'Nyata',
     ]);

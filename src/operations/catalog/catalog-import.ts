@@ -31,8 +31,4 @@ export class ImportResult extends ValueObject {
   ) {
     super();
   }
-
-  protected fields(): readonly unknown[] {
-    return [this.added, this.skipped, this.newCategories];
-  }
 }

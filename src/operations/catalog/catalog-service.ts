@@ -42,20 +42,20 @@ export class CatalogService {
     const trimmed = await this.checkCategoryName(name, null);
     const id = this.newId();
     const sortOrder = await this.repository.nextCategorySortOrder();
-    const category = new Category(id, trimmed, colorKey, icon, sortOrder);
+    const category = new Category({ id, name: trimmed, colorKey, icon, sortOrder });
     await this.repository.insertCategory(category, this.clock());
     return category;
   }
 
   async updateCategory(category: Category): Promise<Category> {
     const trimmed = await this.checkCategoryName(category.name, category.id);
-    const updated = new Category(
-      category.id,
-      trimmed,
-      category.colorKey,
-      category.icon,
-      category.sortOrder,
-    );
+    const updated = new Category({
+      id: category.id,
+      name: trimmed,
+      colorKey: category.colorKey,
+      icon: category.icon,
+      sortOrder: category.sortOrder,
+    });
     await this.repository.updateCategory(updated, this.clock());
     return updated;
   }
@@ -95,19 +95,19 @@ export class CatalogService {
         valid.sku === ''
           ? await this.generateSkuWith(repository, input.categoryId)
           : await ensureSkuFree(repository, valid.sku, null);
-      const product = new Product(
+      const product = new Product({
         id,
-        await categoryOf(repository, input.categoryId),
-        valid.name,
+        category: await categoryOf(repository, input.categoryId),
+        name: valid.name,
         sku,
-        valid.price,
-        valid.costPrice,
-        input.trackStock,
-        0,
-        valid.minStock,
-        true,
-        null,
-      );
+        price: valid.price,
+        costPrice: valid.costPrice,
+        trackStock: input.trackStock,
+        stockQty: 0,
+        minStock: valid.minStock,
+        isActive: true,
+        imagePath: null,
+      });
       const now = this.clock();
       await repository.insertProduct({
         product,
@@ -130,19 +130,19 @@ export class CatalogService {
         valid.sku === ''
           ? await this.generateSkuWith(repository, input.categoryId)
           : await ensureSkuFree(repository, valid.sku, productId);
-      const product = new Product(
-        productId,
-        await categoryOf(repository, input.categoryId),
-        valid.name,
+      const product = new Product({
+        id: productId,
+        category: await categoryOf(repository, input.categoryId),
+        name: valid.name,
         sku,
-        valid.price,
-        valid.costPrice,
-        input.trackStock,
-        existing.stockQty,
-        valid.minStock,
-        existing.isActive,
-        existing.imagePath,
-      );
+        price: valid.price,
+        costPrice: valid.costPrice,
+        trackStock: input.trackStock,
+        stockQty: existing.stockQty,
+        minStock: valid.minStock,
+        isActive: existing.isActive,
+        imagePath: existing.imagePath,
+      });
       await repository.updateProduct(product, this.clock());
     });
     return this.readBack(productId);
@@ -224,7 +224,7 @@ export class CatalogService {
         if (categories.has(key)) continue;
         const colorKey = categoryColorKeys[created % categoryColorKeys.length] ?? 'amber';
         const sortOrder = await repository.nextCategorySortOrder();
-        const category = new Category(this.newId(), name, colorKey, null, sortOrder);
+        const category = new Category({ id: this.newId(), name, colorKey, icon: null, sortOrder });
         await repository.insertCategory(category, now);
         categories.set(key, category);
         created += 1;
@@ -240,19 +240,19 @@ export class CatalogService {
         }
         const sku =
           row.sku === '' ? await this.generateSkuWith(repository, category?.id ?? null) : row.sku;
-        const product = new Product(
-          this.newId(),
+        const product = new Product({
+          id: this.newId(),
           category,
-          row.name,
+          name: row.name,
           sku,
-          row.price,
-          row.cost,
-          row.trackStock,
-          0,
-          row.minStock ?? lowStockDefault,
-          true,
-          null,
-        );
+          price: row.price,
+          costPrice: row.cost,
+          trackStock: row.trackStock,
+          stockQty: 0,
+          minStock: row.minStock ?? lowStockDefault,
+          isActive: true,
+          imagePath: null,
+        });
         await repository.insertProduct({
           product,
           initialStock: row.initialStock,
@@ -299,16 +299,16 @@ function checkImportPreview(preview: CatalogImportPreview): void {
     }
   }
   for (const row of preview.rowsToAdd) {
-    const input = new ProductInput(
-      row.name,
-      null,
-      row.price,
-      row.cost,
-      row.sku,
-      row.trackStock,
-      row.initialStock,
-      row.minStock,
-    );
+    const input = new ProductInput({
+      name: row.name,
+      categoryId: null,
+      price: row.price,
+      costPrice: row.cost,
+      sku: row.sku,
+      trackStock: row.trackStock,
+      initialStock: row.initialStock,
+      minStock: row.minStock,
+    });
     try {
       validateProductInput(input);
     } catch (error) {
@@ -339,6 +339,7 @@ async function categoryOf(
 ): Promise<Category | null> {
   if (categoryId === null) return null;
   return (
-    (await repository.categoryById(categoryId)) ?? new Category(categoryId, '', 'amber', null, 0)
+    (await repository.categoryById(categoryId)) ??
+    new Category({ id: categoryId, name: '', colorKey: 'amber', icon: null, sortOrder: 0 })
   );
 }

@@ -23,14 +23,14 @@ export async function openCatalog(): Promise<CatalogFixture> {
 
 /** A product input with sensible defaults; override what the case is about. */
 export function productInput(fields: Partial<ProductInput> = {}): ProductInput {
-  return new ProductInput(
-    fields.name ?? 'Kopi Susu',
-    fields.categoryId ?? null,
-    fields.price === undefined ? 12000 : fields.price,
-    fields.costPrice ?? null,
-    fields.sku ?? '',
-    fields.trackStock ?? true,
-    fields.initialStock ?? null,
-    fields.minStock ?? null,
-  );
+  return new ProductInput({
+    name: fields.name ?? 'Kopi Susu',
+    categoryId: fields.categoryId ?? null,
+    price: fields.price === undefined ? 12000 : fields.price,
+    costPrice: fields.costPrice ?? null,
+    sku: fields.sku ?? '',
+    trackStock: fields.trackStock ?? true,
+    initialStock: fields.initialStock ?? null,
+    minStock: fields.minStock ?? null,
+  });
 }

@@ -1,22 +1,19 @@
 import type { CategoryRow } from '../../database/index.ts';
-import { ArgumentError, ValueObject } from '../shared/index.ts';
+import { ArgumentError, type FieldsOf, ValueObject } from '../shared/index.ts';
 import { type CategoryColorKey, categoryColorsByName } from './category-color-key.ts';
 import { type ProductIcon, productIconByName } from './product-icon.ts';
 
 /** A category as the app shows it. */
 export class Category extends ValueObject {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly colorKey: CategoryColorKey,
-    readonly icon: ProductIcon | null,
-    readonly sortOrder: number,
-  ) {
-    super();
-  }
+  readonly id!: string;
+  readonly name!: string;
+  readonly colorKey!: CategoryColorKey;
+  readonly icon!: ProductIcon | null;
+  readonly sortOrder!: number;
 
-  protected fields(): readonly unknown[] {
-    return [this.id, this.name, this.colorKey, this.icon, this.sortOrder];
+  constructor(fields: FieldsOf<Category>) {
+    super();
+    this.setFields(fields);
   }
 
   /** A colour key outside the seven is an argument error (the column's CHECK keeps them out). */
@@ -25,6 +22,12 @@ export class Category extends ValueObject {
     if (colorKey === undefined) {
       throw new ArgumentError('category.color_key', row.colorKey, 'not a category colour');
     }
-    return new Category(row.id, row.name, colorKey, productIconByName(row.iconKey), row.sortOrder);
+    return new Category({
+      id: row.id,
+      name: row.name,
+      colorKey,
+      icon: productIconByName(row.iconKey),
+      sortOrder: row.sortOrder,
+    });
   }
 }

@@ -1,40 +1,25 @@
 import type { CategoryRow, ProductRow } from '../../database/index.ts';
-import { isPlainFileName, ValueObject } from '../shared/index.ts';
+import { type FieldsOf, isPlainFileName, ValueObject } from '../shared/index.ts';
 import { Category } from './category.ts';
 
 /** A product as the services hand it out. */
 export class Product extends ValueObject {
-  constructor(
-    readonly id: string,
-    readonly category: Category | null,
-    readonly name: string,
-    readonly sku: string,
-    readonly price: number,
-    readonly costPrice: number,
-    readonly trackStock: boolean,
-    readonly stockQty: number,
-    readonly minStock: number,
-    readonly isActive: boolean,
-    /** The photo's file name inside the photo folder. */
-    readonly imagePath: string | null,
-  ) {
-    super();
-  }
+  readonly id!: string;
+  readonly category!: Category | null;
+  readonly name!: string;
+  readonly sku!: string;
+  readonly price!: number;
+  readonly costPrice!: number;
+  readonly trackStock!: boolean;
+  readonly stockQty!: number;
+  readonly minStock!: number;
+  readonly isActive!: boolean;
+  /** The photo's file name inside the photo folder. */
+  readonly imagePath!: string | null;
 
-  protected fields(): readonly unknown[] {
-    return [
-      this.id,
-      this.category,
-      this.name,
-      this.sku,
-      this.price,
-      this.costPrice,
-      this.trackStock,
-      this.stockQty,
-      this.minStock,
-      this.isActive,
-      this.imagePath,
-    ];
+  constructor(fields: FieldsOf<Product>) {
+    super();
+    this.setFields(fields);
   }
 
   /**
@@ -42,49 +27,37 @@ export class Product extends ValueObject {
    * photo name that is not a plain file name counts as no photo.
    */
   static fromJoinedRow(row: ProductRow, category: CategoryRow | undefined): Product {
-    return new Product(
-      row.id,
-      category === undefined ? null : Category.fromRow(category),
-      row.name,
-      row.sku,
-      row.price,
-      row.costPrice,
-      row.trackStock,
-      row.stockQty,
-      row.minStock,
-      row.isActive,
-      isPlainFileName(row.imagePath) ? row.imagePath : null,
-    );
+    return new Product({
+      id: row.id,
+      category: category === undefined ? null : Category.fromRow(category),
+      name: row.name,
+      sku: row.sku,
+      price: row.price,
+      costPrice: row.costPrice,
+      trackStock: row.trackStock,
+      stockQty: row.stockQty,
+      minStock: row.minStock,
+      isActive: row.isActive,
+      imagePath: isPlainFileName(row.imagePath) ? row.imagePath : null,
+    });
   }
 }
 
 /** What the product editor hands to the service. */
 export class ProductInput extends ValueObject {
-  constructor(
-    readonly name: string,
-    readonly categoryId: string | null,
-    readonly price: number | null,
-    readonly costPrice: number | null,
-    /** May be empty: a SKU is then generated. */
-    readonly sku: string,
-    readonly trackStock: boolean,
-    readonly initialStock: number | null,
-    readonly minStock: number | null,
-  ) {
-    super();
-  }
+  readonly name!: string;
+  readonly categoryId!: string | null;
+  readonly price!: number | null;
+  readonly costPrice!: number | null;
+  /** May be empty: a SKU is then generated. */
+  readonly sku!: string;
+  readonly trackStock!: boolean;
+  readonly initialStock!: number | null;
+  readonly minStock!: number | null;
 
-  protected fields(): readonly unknown[] {
-    return [
-      this.name,
-      this.categoryId,
-      this.price,
-      this.costPrice,
-      this.sku,
-      this.trackStock,
-      this.initialStock,
-      this.minStock,
-    ];
+  constructor(fields: FieldsOf<ProductInput>) {
+    super();
+    this.setFields(fields);
   }
 }
 

@@ -7,7 +7,19 @@ export function buildPayment(total: number, input: PaymentInput, newId: IdGenera
   if (input.method === PaymentMethod.cash && input.tendered !== null) {
     requireSafeInteger('tendered', input.tendered);
     if (input.tendered < total) throw new CheckoutException(CheckoutError.insufficientCash);
-    return new Payment(newId(), input.method, total, input.tendered, input.tendered - total);
+    return new Payment({
+      id: newId(),
+      method: input.method,
+      amount: total,
+      tendered: input.tendered,
+      change: input.tendered - total,
+    });
   }
-  return new Payment(newId(), input.method, total, null, null);
+  return new Payment({
+    id: newId(),
+    method: input.method,
+    amount: total,
+    tendered: null,
+    change: null,
+  });
 }

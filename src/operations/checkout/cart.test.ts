@@ -7,19 +7,19 @@ import { PricingException } from './pricing-exception.ts';
 import { TaxSettings } from './tax-settings.ts';
 
 const product = (id: string, price: number, stock: number | null = null, cost = 0) =>
-  new Product(
+  new Product({
     id,
-    null,
-    `Produk ${id}`,
-    `SKU-${id}`,
+    category: null,
+    name: `Produk ${id}`,
+    sku: `SKU-${id}`,
     price,
-    cost,
-    stock !== null,
-    stock ?? 0,
-    0,
-    true,
-    null,
-  );
+    costPrice: cost,
+    trackStock: stock !== null,
+    stockQty: stock ?? 0,
+    minStock: 0,
+    isActive: true,
+    imagePath: null,
+  });
 
 const cartOf = (...lines: CartLine[]) => Cart.empty.withLines(lines);
 
@@ -69,7 +69,13 @@ describe('Cart changes', () => {
   });
 
   it('adds untracked products whatever their stock says', () => {
-    const untracked = new Product('u', null, 'Jasa', 'J', 100, 0, false, -5, 0, true, null);
+    const untracked = new Product({
+      ...product('u', 100),
+      name: 'Jasa',
+      sku: 'J',
+      trackStock: false,
+      stockQty: -5,
+    });
     expect(Cart.empty.addOne(untracked).addOne(untracked).quantityOf('u')).toBe(2);
   });
 

@@ -38,10 +38,6 @@ export class CartLine extends ValueObject {
       throw error;
     }
   }
-
-  protected fields(): readonly unknown[] {
-    return [this.product, this.qty, this.discount];
-  }
 }
 
 /**
@@ -134,10 +130,6 @@ export class Cart extends ValueObject {
     const cart = new Cart(this.lines, discount);
     priceCart(cart);
     return cart;
-  }
-
-  protected fields(): readonly unknown[] {
-    return [this.lines, this.orderDiscount];
   }
 }
 

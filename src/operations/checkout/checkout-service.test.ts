@@ -67,7 +67,7 @@ describe('checkout refusals, in their order', () => {
       badDiscount: cartOf([teh, 1, Discount.amount(5001)]),
       hidden: cartOf([teh, 1]),
       missing: cartOf([
-        new Product('ghost', null, 'Hantu', 'G', 100, 0, false, 0, 0, true, null),
+        new Product({ ...teh, id: 'ghost', name: 'Hantu', sku: 'G', price: 100 }),
         1,
       ]),
       short: cartOf([kopi, 2]),
@@ -297,19 +297,7 @@ describe('the writes of a checkout', () => {
     const b = await addProduct(f.db, { id: 'b', price: 100, stock: 5 });
     const c = await addProduct(f.db, { id: 'c', price: 100, stock: 5 });
     await f.shifts.openShift(0);
-    const longName = new Product(
-      'b',
-      null,
-      'x'.repeat(81),
-      'SKU-b',
-      100,
-      0,
-      true,
-      5,
-      0,
-      true,
-      null,
-    );
+    const longName = new Product({ ...b, name: 'x'.repeat(81) });
     if (trigger !== null) {
       await f.db.customStatement(
         `CREATE TRIGGER fail_write ${trigger} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,

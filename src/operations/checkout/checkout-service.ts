@@ -65,20 +65,28 @@ export class CheckoutService {
       const lines = cart.lines.map((line, i) => {
         const priced = totals.lines[i];
         if (priced === undefined) throw new Error('Priced lines do not match the cart');
-        return new SaleLine(
-          this.newId(),
-          line.product.id,
-          line.product.name,
-          line.product.sku,
-          line.qty,
-          line.product.price,
-          line.product.costPrice,
-          line.discount,
-          priced.discountAmount,
-          priced.net,
-        );
+        return new SaleLine({
+          id: this.newId(),
+          productId: line.product.id,
+          productName: line.product.name,
+          sku: line.product.sku,
+          qty: line.qty,
+          unitPrice: line.product.price,
+          unitCost: line.product.costPrice,
+          discount: line.discount,
+          discountAmount: priced.discountAmount,
+          lineTotal: priced.net,
+        });
       });
-      const sale = new CompletedSale(saleId, number, shift.id, now, lines, totals, payment);
+      const sale = new CompletedSale({
+        id: saleId,
+        number,
+        shiftId: shift.id,
+        createdAt: now,
+        lines,
+        totals,
+        payment,
+      });
       await repository.insertSale(sale, changes);
       return sale;
     });

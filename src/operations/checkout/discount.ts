@@ -24,8 +24,4 @@ export class Discount extends ValueObject {
   get storedValue(): number {
     return this.type === DiscountType.none ? 0 : this.value;
   }
-
-  protected fields(): readonly unknown[] {
-    return [this.type, this.value];
-  }
 }

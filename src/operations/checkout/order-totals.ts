@@ -1,4 +1,4 @@
-import { sumInts, ValueObject } from '../shared/index.ts';
+import { type FieldsOf, sumInts, ValueObject } from '../shared/index.ts';
 import type { Discount } from './discount.ts';
 import type { TaxSettings } from './tax-settings.ts';
 
@@ -12,10 +12,6 @@ export class PricingLine extends ValueObject {
   ) {
     super();
   }
-
-  protected fields(): readonly unknown[] {
-    return [this.unitPrice, this.unitCost, this.qty, this.discount];
-  }
 }
 
 export class PricedLine extends ValueObject {
@@ -27,25 +23,22 @@ export class PricedLine extends ValueObject {
   ) {
     super();
   }
-
-  protected fields(): readonly unknown[] {
-    return [this.line, this.gross, this.discountAmount, this.net];
-  }
 }
 
 /** A priced order. Net sales, gross profit and item count are derived, not compared. */
 export class OrderTotals extends ValueObject {
-  constructor(
-    readonly lines: readonly PricedLine[],
-    readonly subtotal: number,
-    readonly orderDiscount: Discount,
-    readonly orderDiscountAmount: number,
-    readonly taxSettings: TaxSettings,
-    readonly tax: number,
-    readonly total: number,
-    readonly costTotal: number,
-  ) {
+  readonly lines!: readonly PricedLine[];
+  readonly subtotal!: number;
+  readonly orderDiscount!: Discount;
+  readonly orderDiscountAmount!: number;
+  readonly taxSettings!: TaxSettings;
+  readonly tax!: number;
+  readonly total!: number;
+  readonly costTotal!: number;
+
+  constructor(fields: FieldsOf<OrderTotals, 'netSales' | 'grossProfit' | 'itemCount'>) {
     super();
+    this.setFields(fields);
   }
 
   get netSales(): number {
@@ -58,18 +51,5 @@ export class OrderTotals extends ValueObject {
 
   get itemCount(): number {
     return sumInts(this.lines.map((priced) => priced.line.qty));
-  }
-
-  protected fields(): readonly unknown[] {
-    return [
-      this.lines,
-      this.subtotal,
-      this.orderDiscount,
-      this.orderDiscountAmount,
-      this.taxSettings,
-      this.tax,
-      this.total,
-      this.costTotal,
-    ];
   }
 }

@@ -79,8 +79,8 @@ export function priceLines(
       checkedMultiply('costTotal', line.unitCost, line.qty),
     );
   }
-  return new OrderTotals(
-    priced,
+  return new OrderTotals({
+    lines: priced,
     subtotal,
     orderDiscount,
     orderDiscountAmount,
@@ -88,5 +88,5 @@ export function priceLines(
     tax,
     total,
     costTotal,
-  );
+  });
 }

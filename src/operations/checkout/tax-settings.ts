@@ -23,10 +23,6 @@ export class TaxSettings extends ValueObject {
   get appliedInclusive(): boolean {
     return this.enabled && this.inclusive;
   }
-
-  protected fields(): readonly unknown[] {
-    return [this.enabled, this.rateBp, this.inclusive];
-  }
 }
 
 export function taxSettingsFromRow(row: StoreProfileRow | undefined | null): TaxSettings {

@@ -71,15 +71,15 @@ export class SaleHistoryRepository implements Repository<SaleHistoryRepository> 
   }
 
   toListItem(sale: SaleRow, payment: SalePaymentRow): SaleListItem {
-    return new SaleListItem(
-      sale.id,
-      sale.number,
-      fromEpochMillis(sale.createdAt),
-      sale.total,
-      sale.itemCount,
-      methodOf(payment.method),
-      sale.status === 'voided',
-    );
+    return new SaleListItem({
+      id: sale.id,
+      number: sale.number,
+      createdAt: fromEpochMillis(sale.createdAt),
+      total: sale.total,
+      itemCount: sale.itemCount,
+      paymentMethod: methodOf(payment.method),
+      voided: sale.status === 'voided',
+    });
   }
 
   async saleDetail(id: string): Promise<SaleDetail | null> {
@@ -96,37 +96,37 @@ export class SaleHistoryRepository implements Repository<SaleHistoryRepository> 
     );
     const lines = items.map(
       (item) =>
-        new SaleLine(
-          item.id,
-          item.productId,
-          item.productName,
-          item.sku,
-          item.qty,
-          item.unitPrice,
-          item.unitCost,
-          discountFromStored(item.discountType, item.discountValue),
-          item.discountAmount,
-          item.lineTotal,
-        ),
+        new SaleLine({
+          id: item.id,
+          productId: item.productId,
+          productName: item.productName,
+          sku: item.sku,
+          qty: item.qty,
+          unitPrice: item.unitPrice,
+          unitCost: item.unitCost,
+          discount: discountFromStored(item.discountType, item.discountValue),
+          discountAmount: item.discountAmount,
+          lineTotal: item.lineTotal,
+        }),
     );
-    return new SaleDetail(
-      this.toListItem(sale, payment),
+    return new SaleDetail({
+      item: this.toListItem(sale, payment),
       lines,
-      new Payment(
-        payment.id,
-        methodOf(payment.method),
-        payment.amount,
-        payment.tendered,
-        payment.change,
-      ),
-      sale.subtotal,
-      sale.discountAmount,
-      sale.taxRateBp,
-      sale.taxInclusive,
-      sale.taxAmount,
-      sale.voidedAt === null ? null : fromEpochMillis(sale.voidedAt),
-      sale.voidReason,
-    );
+      payment: new Payment({
+        id: payment.id,
+        method: methodOf(payment.method),
+        amount: payment.amount,
+        tendered: payment.tendered,
+        change: payment.change,
+      }),
+      subtotal: sale.subtotal,
+      orderDiscountAmount: sale.discountAmount,
+      taxRateBp: sale.taxRateBp,
+      taxInclusive: sale.taxInclusive,
+      taxAmount: sale.taxAmount,
+      voidedAt: sale.voidedAt === null ? null : fromEpochMillis(sale.voidedAt),
+      voidReason: sale.voidReason,
+    });
   }
 
   /** True when exactly one completed sale was marked voided. */

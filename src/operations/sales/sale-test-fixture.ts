@@ -58,19 +58,19 @@ export async function addProduct(db: StoreDatabase, fixture: ProductFixture): Pr
       updatedAt: now,
     }),
   );
-  const product = new Product(
-    fixture.id,
-    null,
+  const product = new Product({
+    id: fixture.id,
+    category: null,
     name,
-    `SKU-${fixture.id}`,
-    fixture.price,
-    fixture.cost ?? 0,
-    tracked,
-    fixture.stock ?? 0,
-    0,
-    true,
-    null,
-  );
+    sku: `SKU-${fixture.id}`,
+    price: fixture.price,
+    costPrice: fixture.cost ?? 0,
+    trackStock: tracked,
+    stockQty: fixture.stock ?? 0,
+    minStock: 0,
+    isActive: true,
+    imagePath: null,
+  });
   if (fixture.active === false) {
     await db.customUpdate(
       'UPDATE product SET is_active = 0 WHERE id = ?',

@@ -1,28 +1,18 @@
-import { ValueObject } from '../shared/index.ts';
+import { type FieldsOf, ValueObject } from '../shared/index.ts';
 import type { SalesSummary } from './sales-summary.ts';
 
 /** The last closed shift as the open-shift screen shows it. */
 export class ClosedShiftInfo extends ValueObject {
-  constructor(
-    readonly id: string,
-    readonly openedAt: Date,
-    readonly closedAt: Date,
-    readonly openingCash: number,
-    readonly countedCash: number,
-    readonly difference: number,
-  ) {
-    super();
-  }
+  readonly id!: string;
+  readonly openedAt!: Date;
+  readonly closedAt!: Date;
+  readonly openingCash!: number;
+  readonly countedCash!: number;
+  readonly difference!: number;
 
-  protected fields(): readonly unknown[] {
-    return [
-      this.id,
-      this.openedAt,
-      this.closedAt,
-      this.openingCash,
-      this.countedCash,
-      this.difference,
-    ];
+  constructor(fields: FieldsOf<ClosedShiftInfo>) {
+    super();
+    this.setFields(fields);
   }
 }
 
@@ -33,9 +23,5 @@ export class OpenShiftInfo extends ValueObject {
     readonly lastSales: SalesSummary,
   ) {
     super();
-  }
-
-  protected fields(): readonly unknown[] {
-    return [this.now, this.lastClosed, this.lastSales];
   }
 }

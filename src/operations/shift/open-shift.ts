@@ -9,8 +9,4 @@ export class OpenShift extends ValueObject {
   ) {
     super();
   }
-
-  protected fields(): readonly unknown[] {
-    return [this.id, this.openedAt, this.openingCash];
-  }
 }

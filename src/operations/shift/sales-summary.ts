@@ -15,10 +15,6 @@ export class SalesSummary extends ValueObject {
   get cashSales(): number {
     return this.payments.get(PaymentMethod.cash) ?? 0;
   }
-
-  protected fields(): readonly unknown[] {
-    return [this.total, this.count, this.payments];
-  }
 }
 
 /** Live figures of one shift's completed sales. */
@@ -31,9 +27,5 @@ export class ShiftSalesTotals extends ValueObject {
     readonly profit: number,
   ) {
     super();
-  }
-
-  protected fields(): readonly unknown[] {
-    return [this.total, this.count, this.profit];
   }
 }

@@ -1,17 +1,18 @@
-import { ValueObject } from '../shared/index.ts';
+import { type FieldsOf, ValueObject } from '../shared/index.ts';
 import type { OpenShift } from './open-shift.ts';
 import type { SalesSummary } from './sales-summary.ts';
 
 /** The cash block of a shift: what the drawer should hold now. */
 export class ShiftCashSummary extends ValueObject {
-  constructor(
-    readonly shift: OpenShift,
-    readonly sales: SalesSummary,
-    readonly cashIn: number,
-    readonly cashOut: number,
-    readonly computedAt: Date,
-  ) {
+  readonly shift!: OpenShift;
+  readonly sales!: SalesSummary;
+  readonly cashIn!: number;
+  readonly cashOut!: number;
+  readonly computedAt!: Date;
+
+  constructor(fields: FieldsOf<ShiftCashSummary, 'expectedCash'>) {
     super();
+    this.setFields(fields);
   }
 
   get expectedCash(): number {
@@ -22,37 +23,21 @@ export class ShiftCashSummary extends ValueObject {
   differenceFor(countedCash: number): number {
     return countedCash - this.expectedCash;
   }
-
-  protected fields(): readonly unknown[] {
-    return [this.shift, this.sales, this.cashIn, this.cashOut, this.computedAt];
-  }
 }
 
 /** What closing a shift wrote. */
 export class ShiftClosing extends ValueObject {
-  constructor(
-    readonly closedAt: Date,
-    readonly cashSales: number,
-    readonly cashIn: number,
-    readonly cashOut: number,
-    readonly expectedCash: number,
-    readonly countedCash: number,
-    readonly difference: number,
-    readonly note: string | null,
-  ) {
-    super();
-  }
+  readonly closedAt!: Date;
+  readonly cashSales!: number;
+  readonly cashIn!: number;
+  readonly cashOut!: number;
+  readonly expectedCash!: number;
+  readonly countedCash!: number;
+  readonly difference!: number;
+  readonly note!: string | null;
 
-  protected fields(): readonly unknown[] {
-    return [
-      this.closedAt,
-      this.cashSales,
-      this.cashIn,
-      this.cashOut,
-      this.expectedCash,
-      this.countedCash,
-      this.difference,
-      this.note,
-    ];
+  constructor(fields: FieldsOf<ShiftClosing>) {
+    super();
+    this.setFields(fields);
   }
 }

@@ -105,14 +105,14 @@ export class ShiftRepository implements Repository<ShiftRepository> {
     return rows.map((row) => {
       const direction = cashDirectionWords.memberOf(row.direction);
       if (direction === undefined) throw new RangeError(`Unknown cash direction: ${row.direction}`);
-      return new CashMovement(
-        row.id,
-        row.shiftId,
+      return new CashMovement({
+        id: row.id,
+        shiftId: row.shiftId,
         direction,
-        row.amount,
-        row.note,
-        fromEpochMillis(row.createdAt),
-      );
+        amount: row.amount,
+        note: row.note,
+        createdAt: fromEpochMillis(row.createdAt),
+      });
     });
   }
 
@@ -146,13 +146,13 @@ export class ShiftRepository implements Repository<ShiftRepository> {
       .executeTakeFirst();
     if (data === undefined) return null;
     const row: ShiftRow = this.db.shifts.mapRow(data);
-    return new ClosedShiftInfo(
-      row.id,
-      fromEpochMillis(row.openedAt),
-      fromEpochMillis(row.closedAt ?? row.openedAt),
-      row.openingCash,
-      row.countedCash ?? 0,
-      row.difference ?? 0,
-    );
+    return new ClosedShiftInfo({
+      id: row.id,
+      openedAt: fromEpochMillis(row.openedAt),
+      closedAt: fromEpochMillis(row.closedAt ?? row.openedAt),
+      openingCash: row.openingCash,
+      countedCash: row.countedCash ?? 0,
+      difference: row.difference ?? 0,
+    });
   }
 }

@@ -87,14 +87,14 @@ export class ShiftService {
     if (amount < 1) throw new ShiftException(ShiftError.invalidAmount);
     const trimmed = trimToNull(note);
     if (trimmed === null) throw new ShiftException(ShiftError.noteRequired);
-    const movement = new CashMovement(
-      this.newId(),
-      shift.id,
+    const movement = new CashMovement({
+      id: this.newId(),
+      shiftId: shift.id,
       direction,
       amount,
-      cutToUnits(trimmed, NOTE_MAX),
-      this.clock(),
-    );
+      note: cutToUnits(trimmed, NOTE_MAX),
+      createdAt: this.clock(),
+    });
     await this.repository.insertCashMovement(movement);
     return movement;
   }
@@ -117,16 +117,16 @@ export class ShiftService {
     const trimmedNote = trimToNull(note);
     return runInTransaction(this.repository, async (repository) => {
       const summary = await this.summaryWith(repository, shift);
-      const closing = new ShiftClosing(
-        summary.computedAt,
-        summary.sales.cashSales,
-        summary.cashIn,
-        summary.cashOut,
-        summary.expectedCash,
+      const closing = new ShiftClosing({
+        closedAt: summary.computedAt,
+        cashSales: summary.sales.cashSales,
+        cashIn: summary.cashIn,
+        cashOut: summary.cashOut,
+        expectedCash: summary.expectedCash,
         countedCash,
-        summary.differenceFor(countedCash),
-        trimmedNote,
-      );
+        difference: summary.differenceFor(countedCash),
+        note: trimmedNote,
+      });
       if (!(await repository.closeShift(shift.id, closing))) {
         throw new ShiftException(ShiftError.noOpenShift);
       }
@@ -160,6 +160,6 @@ export class ShiftService {
       if (movement.direction === 'cashIn') cashIn += movement.amount;
       else cashOut += movement.amount;
     }
-    return new ShiftCashSummary(shift, sales, cashIn, cashOut, this.clock());
+    return new ShiftCashSummary({ shift, sales, cashIn, cashOut, computedAt: this.clock() });
   }
 }

@@ -14,10 +14,6 @@ export class StockChange extends ValueObject {
   get stockAfter(): number {
     return this.stockBefore + this.qtyChange;
   }
-
-  protected fields(): readonly unknown[] {
-    return [this.id, this.productId, this.stockBefore, this.qtyChange];
-  }
 }
 
 /** The stock state of one product as read inside the checkout transaction. */
@@ -29,9 +25,5 @@ export class ProductStock extends ValueObject {
     readonly stockQty: number,
   ) {
     super();
-  }
-
-  protected fields(): readonly unknown[] {
-    return [this.productId, this.isActive, this.trackStock, this.stockQty];
   }
 }

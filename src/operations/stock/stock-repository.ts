@@ -121,14 +121,14 @@ export class StockRepository implements Repository<StockRepository> {
     return this.database.watch(tables, async (db) =>
       (await db.customSelect(recentMovementsSql, [productId, limit], tables)).map(
         (row) =>
-          new StockMovementEntry(
-            row.readString('id'),
-            stockMoveTypeFromStored(row.readString('type')),
-            row.readInt('qty_change'),
-            row.readInt('qty_after'),
-            fromEpochMillis(row.readInt('created_at')),
-            row.readStringOrNull('ref_number'),
-          ),
+          new StockMovementEntry({
+            id: row.readString('id'),
+            type: stockMoveTypeFromStored(row.readString('type')),
+            qtyChange: row.readInt('qty_change'),
+            qtyAfter: row.readInt('qty_after'),
+            createdAt: fromEpochMillis(row.readInt('created_at')),
+            refNumber: row.readStringOrNull('ref_number'),
+          }),
       ),
     );
   }

@@ -49,7 +49,16 @@ describe('StockService', () => {
 
   async function product(name: string, stockQty: number, costPrice = 4500, trackStock = true) {
     const p = await catalog.createProduct(
-      new ProductInput(name, null, 10000, costPrice, '', trackStock, stockQty, null),
+      new ProductInput({
+        name,
+        categoryId: null,
+        price: 10000,
+        costPrice,
+        sku: '',
+        trackStock,
+        initialStock: stockQty,
+        minStock: null,
+      }),
     );
     return p.id;
   }
@@ -84,7 +93,14 @@ describe('StockService', () => {
     const id = await product('Teh', 4, 4500);
     const result = await stock.stockIn(today, [line(id, 10, 5000)], '  CV Maju  ');
     expect(result).toEqual(
-      new StockDocResult(result.id, 'STK-250131-001', 'stockIn', null, 1, 50000),
+      new StockDocResult({
+        id: result.id,
+        number: 'STK-250131-001',
+        type: 'stockIn',
+        reason: null,
+        lineCount: 1,
+        totalCost: 50000,
+      }),
     );
     expect(await productRow(id)).toMatchObject({ stockQty: 14, costPrice: 5000 });
     const movements = await store.db.stockMovements.select({

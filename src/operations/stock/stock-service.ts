@@ -153,14 +153,14 @@ export class StockService {
         },
         changes,
       );
-      return new StockDocResult(
+      return new StockDocResult({
         id,
         number,
-        request.type,
-        request.reason,
-        changes.length,
+        type: request.type,
+        reason: request.reason,
+        lineCount: changes.length,
         totalCost,
-      );
+      });
     });
   }
 }

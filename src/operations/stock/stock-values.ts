@@ -1,4 +1,4 @@
-import { ValueObject } from '../shared/index.ts';
+import { type FieldsOf, ValueObject } from '../shared/index.ts';
 import type { AdjustReason } from './adjust-reason.ts';
 import type { StockDocType } from './stock-doc-type.ts';
 import type { StockMoveType } from './stock-move-type.ts';
@@ -13,46 +13,36 @@ export class StockLineInput extends ValueObject {
   ) {
     super();
   }
-
-  protected fields(): readonly unknown[] {
-    return [this.productId, this.qty, this.unitCost];
-  }
 }
 
 export class StockDocResult extends ValueObject {
-  constructor(
-    readonly id: string,
-    readonly number: string,
-    readonly type: StockDocType,
-    readonly reason: AdjustReason | null,
-    /** Lines that changed stock. */
-    readonly lineCount: number,
-    readonly totalCost: number,
-  ) {
-    super();
-  }
+  readonly id!: string;
+  readonly number!: string;
+  readonly type!: StockDocType;
+  readonly reason!: AdjustReason | null;
+  /** Lines that changed stock. */
+  readonly lineCount!: number;
+  readonly totalCost!: number;
 
-  protected fields(): readonly unknown[] {
-    return [this.id, this.number, this.type, this.reason, this.lineCount, this.totalCost];
+  constructor(fields: FieldsOf<StockDocResult>) {
+    super();
+    this.setFields(fields);
   }
 }
 
 /** One row of a product's movement history. */
 export class StockMovementEntry extends ValueObject {
-  constructor(
-    readonly id: string,
-    readonly type: StockMoveType,
-    readonly qtyChange: number,
-    readonly qtyAfter: number,
-    readonly createdAt: Date,
-    /** The number of the stock document or sale that caused the move. */
-    readonly refNumber: string | null,
-  ) {
-    super();
-  }
+  readonly id!: string;
+  readonly type!: StockMoveType;
+  readonly qtyChange!: number;
+  readonly qtyAfter!: number;
+  readonly createdAt!: Date;
+  /** The number of the stock document or sale that caused the move. */
+  readonly refNumber!: string | null;
 
-  protected fields(): readonly unknown[] {
-    return [this.id, this.type, this.qtyChange, this.qtyAfter, this.createdAt, this.refNumber];
+  constructor(fields: FieldsOf<StockMovementEntry>) {
+    super();
+    this.setFields(fields);
   }
 }
 

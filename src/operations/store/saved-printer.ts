@@ -11,10 +11,6 @@ export class SavedPrinter extends ValueObject {
   ) {
     super();
   }
-
-  protected fields(): readonly unknown[] {
-    return [this.address, this.name];
-  }
 }
 
 /**

@@ -1,48 +1,36 @@
 import type { StoreProfileRow } from '../../database/index.ts';
-import { isPlainFileName, ValueObject } from '../shared/index.ts';
+import { type FieldsOf, isPlainFileName, ValueObject } from '../shared/index.ts';
 import { type ReceiptWidth, receiptWidthFromMm } from './receipt-width.ts';
 
 /** The shop's profile and receipt settings, from the single `store_profile` row. */
 export class StoreProfile extends ValueObject {
-  constructor(
-    readonly address: string | null,
-    readonly phone: string | null,
-    readonly openingHours: string | null,
-    readonly receiptFooter: string | null,
-    /** The logo's file name inside the photo folder. */
-    readonly logoPath: string | null,
-    readonly showLogo: boolean,
-    readonly receiptWidth: ReceiptWidth,
-    readonly autoPrint: boolean,
-  ) {
-    super();
-  }
+  readonly address!: string | null;
+  readonly phone!: string | null;
+  readonly openingHours!: string | null;
+  readonly receiptFooter!: string | null;
+  /** The logo's file name inside the photo folder. */
+  readonly logoPath!: string | null;
+  readonly showLogo!: boolean;
+  readonly receiptWidth!: ReceiptWidth;
+  readonly autoPrint!: boolean;
 
-  protected fields(): readonly unknown[] {
-    return [
-      this.address,
-      this.phone,
-      this.openingHours,
-      this.receiptFooter,
-      this.logoPath,
-      this.showLogo,
-      this.receiptWidth,
-      this.autoPrint,
-    ];
+  constructor(fields: FieldsOf<StoreProfile>) {
+    super();
+    this.setFields(fields);
   }
 
   /** A stored logo name that is not a plain file name counts as no logo. */
   static fromRow(row: StoreProfileRow): StoreProfile {
-    return new StoreProfile(
-      row.address,
-      row.phone,
-      row.openingHours,
-      row.receiptFooter,
-      isPlainFileName(row.logoPath) ? row.logoPath : null,
-      row.receiptLogo,
-      receiptWidthFromMm(row.receiptWidthMm),
-      row.autoPrint,
-    );
+    return new StoreProfile({
+      address: row.address,
+      phone: row.phone,
+      openingHours: row.openingHours,
+      receiptFooter: row.receiptFooter,
+      logoPath: isPlainFileName(row.logoPath) ? row.logoPath : null,
+      showLogo: row.receiptLogo,
+      receiptWidth: receiptWidthFromMm(row.receiptWidthMm),
+      autoPrint: row.autoPrint,
+    });
   }
 }
 
@@ -56,10 +44,6 @@ export class ReceiptSettings extends ValueObject {
   ) {
     super();
   }
-
-  protected fields(): readonly unknown[] {
-    return [this.receiptWidth, this.showLogo, this.footer, this.autoPrint];
-  }
 }
 
 /** The three texts of the store profile form, as typed. */
@@ -70,9 +54,5 @@ export class StoreProfileInput extends ValueObject {
     readonly openingHours: string,
   ) {
     super();
-  }
-
-  protected fields(): readonly unknown[] {
-    return [this.address, this.phone, this.openingHours];
   }
 }
