@@ -1,4 +1,4 @@
-import { defer, from, type Observable, startWith, switchMap } from 'rxjs';
+import { EMPTY, from, merge, Observable, of, switchMap } from 'rxjs';
 import { Connection } from './connection.ts';
 import type { SqlEngine } from './engine.ts';
 import type { StoreExecutor, StoreTransaction } from './store-executor.ts';
@@ -79,15 +79,36 @@ export class StoreDatabase extends StoreExecutorBase {
     callback();
   }
 
-  /** Emits the query's result on subscription and again after each committed write to `tables`. */
+  /**
+   * Emits the query's result on subscription and again after each committed write to `tables`.
+   * A failed run reaches the subscriber as an error; one that resubscribes at once (`catchError`
+   * handing back the source) keeps watching: the query runs again at the next change, not at
+   * once, so a lasting failure cannot spin.
+   */
   watch<T>(tables: readonly TableName[], query: (db: StoreExecutor) => Promise<T>): Observable<T> {
-    return defer(() =>
-      this.hub.updates(tables).pipe(
-        startWith(null),
-        // A newer change makes a running query's answer stale: switch to the new run.
-        switchMap(() => from(query(this))),
-      ),
-    );
+    let resuming = false;
+    return new Observable<T>((subscriber) => {
+      const first = resuming ? EMPTY : of(null);
+      resuming = false;
+      return merge(first, this.hub.updates(tables))
+        .pipe(
+          // A newer change makes a running query's answer stale: switch to the new run.
+          switchMap(() => from(query(this))),
+        )
+        .subscribe({
+          next: (value) => subscriber.next(value),
+          error: (error: unknown) => {
+            // Only a resubscription made while the error is being delivered resumes.
+            resuming = true;
+            try {
+              subscriber.error(error);
+            } finally {
+              resuming = false;
+            }
+          },
+          complete: () => subscriber.complete(),
+        });
+    });
   }
 
   /** The changed tables of each committed write touching one of `tables`; nothing on subscription. */

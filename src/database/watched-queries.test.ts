@@ -1,4 +1,4 @@
-import { firstValueFrom, type Observable, skip, take, toArray } from 'rxjs';
+import { catchError, firstValueFrom, type Observable, skip, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ColumnValue } from './column-value.ts';
 import { AppSettingsCompanion, CategoriesCompanion, ProductsCompanion } from './companions.ts';
@@ -166,6 +166,40 @@ describe('watched queries', () => {
     await settle();
     expect(seen.values).toEqual(['3:2']);
     seen.stop();
+    await db.close();
+  });
+
+  it('report a failed run and, resumed, run again at the next change, not before', async () => {
+    const db = await openMemory();
+    let runs = 0;
+    const names = db.watch(['product'], async (ex) => {
+      runs++;
+      if (runs === 2) throw new Error('disk I/O error');
+      return (await ex.products.select(undefined, 'name')).map((p) => p.name);
+    });
+    const errors: string[] = [];
+    const seen = record(
+      names.pipe(
+        catchError((error: Error, source) => {
+          errors.push(error.message);
+          return source;
+        }),
+      ),
+    );
+    await settle();
+    await db.products.insert(productInsert('p1', { name: 'A' }));
+    await settle();
+    expect(errors).toEqual(['disk I/O error']);
+    expect(seen.values).toEqual([[]]);
+    expect(runs).toBe(2);
+
+    await db.products.insert(productInsert('p2', { name: 'B' }));
+    await settle();
+    expect(seen.values).toEqual([[], ['A', 'B']]);
+    seen.stop();
+
+    // Another subscriber after the failure still gets its first answer at once.
+    expect(await firstValueFrom(names)).toEqual(['A', 'B']);
     await db.close();
   });
 });

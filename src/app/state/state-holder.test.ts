@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
-import { Observable, Subject } from 'rxjs';
+import { defer, Observable, Subject, type Subscriber, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { StateHolder } from './state-holder.ts';
 import { useStateHolder } from './use-state-holder.ts';
@@ -11,9 +11,15 @@ interface CounterState {
 }
 
 class CounterHolder extends StateHolder<CounterState> {
+  readonly errors: unknown[] = [];
+
   constructor(source: Observable<number>) {
     super({ count: 0, tags: [] });
-    this.watch(source, (count) => this.updateState((s) => ({ ...s, count })));
+    this.watch(
+      source,
+      (count) => this.updateState((s) => ({ ...s, count })),
+      (error) => this.errors.push(error),
+    );
   }
 
   tag(tags: string[]): boolean {
@@ -54,6 +60,35 @@ describe('StateHolder', () => {
     expect(holder.tag(['late'])).toBe(false);
     holder.close();
     expect(events).toEqual(['unsubscribed', 'completed']);
+  });
+
+  it('reports a failure of its source and keeps watching it', () => {
+    // Like a watched query: each subscription lives until it fails; a new one picks up.
+    const subscribers: Subscriber<number>[] = [];
+    const source = new Observable<number>((subscriber) => {
+      subscribers.push(subscriber);
+    });
+    const holder = new CounterHolder(source);
+    subscribers.at(-1)?.next(1);
+    subscribers.at(-1)?.error(new Error('disk I/O error'));
+    subscribers.at(-1)?.next(2);
+    expect(holder.errors).toEqual([new Error('disk I/O error')]);
+    expect(subscribers).toHaveLength(2);
+    expect(holder.state.count).toBe(2);
+    holder.close();
+  });
+
+  it('leaves a source that fails while it subscribes, instead of trying it again and again', () => {
+    let subscriptions = 0;
+    const holder = new CounterHolder(
+      defer(() => {
+        subscriptions++;
+        return throwError(() => new Error('refused'));
+      }),
+    );
+    expect(subscriptions).toBe(1);
+    expect(holder.errors).toEqual([new Error('refused')]);
+    holder.close();
   });
 
   it('calls a store listener only for newly published states', () => {

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, Subscription } from 'rxjs';
+import { BehaviorSubject, catchError, EMPTY, Observable, Subscription } from 'rxjs';
 import { valueEquals } from '../../database/index.ts';
 
 /**
@@ -49,16 +49,33 @@ export abstract class StateHolder<S> {
     return this.setState(change(this.state));
   }
 
-  /** Subscribes for the holder's lifetime; cancelled by `close`. */
+  /**
+   * Subscribes for the holder's lifetime; cancelled by `close`. An error goes to `onError` and
+   * the holder keeps watching: a watched query runs again at its next change. A source that
+   * fails while being subscribed to has nothing to resume and is left.
+   */
   protected watch<T>(
     source: Observable<T>,
     onValue: (value: T) => void,
-    onError?: (error: unknown) => void,
+    onError: (error: unknown) => void = reportUnhandled,
   ): void {
     if (this.closed) return;
-    this.subscriptions.add(
-      source.subscribe(onError ? { next: onValue, error: onError } : { next: onValue }),
+    let subscribing = false;
+    const guarded = new Observable<T>((subscriber) => {
+      subscribing = true;
+      try {
+        return source.subscribe(subscriber);
+      } finally {
+        subscribing = false;
+      }
+    });
+    const resuming = guarded.pipe(
+      catchError((error: unknown, again: Observable<T>) => {
+        onError(error);
+        return subscribing ? EMPTY : again;
+      }),
     );
+    this.subscriptions.add(resuming.subscribe(onValue));
   }
 
   close(): void {
@@ -67,4 +84,10 @@ export abstract class StateHolder<S> {
     this.subscriptions.unsubscribe();
     this.subject.complete();
   }
+}
+
+function reportUnhandled(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  });
 }
