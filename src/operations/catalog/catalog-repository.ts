@@ -4,12 +4,11 @@ import {
   ColumnValue,
   ProductsCompanion,
   type QueryRow,
-  StockMovementsCompanion,
   type StoreDatabase,
   type StoreExecutor,
 } from '../../database/index.ts';
 import { type Repository, toEpochMillis } from '../shared/index.ts';
-import { stockMoveTypeWords } from '../stock/index.ts';
+import { writeStockMovement } from '../stock/index.ts';
 import { Category } from './category.ts';
 import { Product, type ProductInsert } from './product.ts';
 
@@ -169,28 +168,24 @@ export class CatalogRepository implements Repository<CatalogRepository> {
           price: product.price,
           costPrice: product.costPrice,
           trackStock: product.trackStock,
-          stockQty: openingStock,
+          // The ledger entry below writes the opening stock.
+          stockQty: 0,
           minStock: product.minStock,
           createdAt: t,
           updatedAt: t,
         }),
       );
       if (openingStock <= 0) return;
-      await tx.stockMovements.insert(
-        StockMovementsCompanion.insert({
-          id: insert.movementId,
-          productId: product.id,
-          type: stockMoveTypeWords.wordOf(importId === null ? 'initial' : 'import'),
-          qtyChange: openingStock,
-          qtyBefore: 0,
-          qtyAfter: openingStock,
-          unitCost: ColumnValue.present(product.costPrice),
-          refType: ColumnValue.present(importId === null ? null : 'import'),
-          refId: ColumnValue.present(importId),
-          note: ColumnValue.present(null),
-          createdAt: t,
-        }),
-      );
+      await writeStockMovement(tx, {
+        id: insert.movementId,
+        productId: product.id,
+        type: importId === null ? 'initial' : 'import',
+        qtyBefore: 0,
+        qtyChange: openingStock,
+        unitCost: product.costPrice,
+        ref: importId === null ? null : { type: 'import', id: importId },
+        time: insert.time,
+      });
     });
   }
 

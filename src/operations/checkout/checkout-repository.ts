@@ -1,18 +1,16 @@
 import { map, type Observable } from 'rxjs';
 import {
   ColumnValue,
-  ProductsCompanion,
   SaleItemsCompanion,
   SalePaymentsCompanion,
   SalesCompanion,
-  StockMovementsCompanion,
   type StoreDatabase,
   type StoreExecutor,
   StoreProfilesCompanion,
 } from '../../database/index.ts';
 import { nextSequenceValue, type Repository, toEpochMillis } from '../shared/index.ts';
 import { ShiftSalesTotals } from '../shift/index.ts';
-import { ProductStock, type StockChange, stockMoveTypeWords } from '../stock/index.ts';
+import { ProductStock, type StockChange, writeStockMovement } from '../stock/index.ts';
 import type { CompletedSale } from './completed-sale.ts';
 import { type TaxSettings, taxSettingsFromRow } from './tax-settings.ts';
 
@@ -55,12 +53,12 @@ export class CheckoutRepository implements Repository<CheckoutRepository> {
     return nextSequenceValue(this.db, key);
   }
 
-  /** The sale, its lines, its payment, then per change one movement and one product update. */
+  /** The sale, its lines, its payment, then per change its ledger entry. */
   async insertSale(sale: CompletedSale, changes: readonly StockChange[]): Promise<void> {
     const t = toEpochMillis(sale.createdAt);
     const { totals, payment } = sale;
     // Sent at once, run in order: no write waits for the answer to the one before.
-    const writes: Promise<number>[] = [];
+    const writes: Promise<unknown>[] = [];
     writes.push(
       this.db.sales.insert(
         SalesCompanion.insert({
@@ -121,31 +119,16 @@ export class CheckoutRepository implements Repository<CheckoutRepository> {
       ),
     );
     for (const change of changes) {
-      const after = change.stockAfter;
       writes.push(
-        this.db.stockMovements.insert(
-          StockMovementsCompanion.insert({
-            id: change.id,
-            productId: change.productId,
-            type: stockMoveTypeWords.wordOf('sale'),
-            qtyChange: change.qtyChange,
-            qtyBefore: change.stockBefore,
-            qtyAfter: after,
-            refType: ColumnValue.present('sale'),
-            refId: ColumnValue.present(sale.id),
-            createdAt: t,
-          }),
-        ),
-      );
-      // The stock written is the movement's absolute quantity after, never a relative step.
-      writes.push(
-        this.db.products.update(
-          new ProductsCompanion({
-            stockQty: ColumnValue.present(after),
-            updatedAt: ColumnValue.present(t),
-          }),
-          { sql: 'id = ?', params: [change.productId] },
-        ),
+        writeStockMovement(this.db, {
+          id: change.id,
+          productId: change.productId,
+          type: 'sale',
+          qtyBefore: change.stockBefore,
+          qtyChange: change.qtyChange,
+          ref: { type: 'sale', id: sale.id },
+          time: sale.createdAt,
+        }),
       );
     }
     await settleAll(writes);

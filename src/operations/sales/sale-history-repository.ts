@@ -1,11 +1,9 @@
 import type { Observable } from 'rxjs';
 import {
   ColumnValue,
-  ProductsCompanion,
   type SalePaymentRow,
   type SaleRow,
   SalesCompanion,
-  StockMovementsCompanion,
   type StoreDatabase,
   type StoreExecutor,
 } from '../../database/index.ts';
@@ -18,7 +16,7 @@ import {
   type Repository,
   toEpochMillis,
 } from '../shared/index.ts';
-import { stockMoveTypeWords } from '../stock/index.ts';
+import { writeStockMovement } from '../stock/index.ts';
 import { SaleDetail, SaleListItem } from './sale-detail.ts';
 
 const labelled = (alias: string, columns: readonly { name: string }[]) =>
@@ -149,7 +147,6 @@ export class SaleHistoryRepository implements Repository<SaleHistoryRepository> 
    * (not the stock it had when sold).
    */
   async restoreStock(id: string, now: Date, newId: IdGenerator): Promise<void> {
-    const t = toEpochMillis(now);
     const movements = await this.db.stockMovements.select(saleMovements(id), 'rowid ASC');
     for (const movement of movements) {
       const product = await this.db.products.selectOne({
@@ -157,28 +154,15 @@ export class SaleHistoryRepository implements Repository<SaleHistoryRepository> 
         params: [movement.productId],
       });
       if (product === undefined) throw new Error(`Product ${movement.productId} is missing`);
-      const current = product.stockQty;
-      const after = current - movement.qtyChange;
-      await this.db.stockMovements.insert(
-        StockMovementsCompanion.insert({
-          id: newId(),
-          productId: movement.productId,
-          type: stockMoveTypeWords.wordOf('saleVoid'),
-          qtyChange: -movement.qtyChange,
-          qtyBefore: current,
-          qtyAfter: after,
-          refType: ColumnValue.present('sale'),
-          refId: ColumnValue.present(id),
-          createdAt: t,
-        }),
-      );
-      await this.db.products.update(
-        new ProductsCompanion({
-          stockQty: ColumnValue.present(after),
-          updatedAt: ColumnValue.present(t),
-        }),
-        { sql: 'id = ?', params: [movement.productId] },
-      );
+      await writeStockMovement(this.db, {
+        id: newId(),
+        productId: movement.productId,
+        type: 'saleVoid',
+        qtyBefore: product.stockQty,
+        qtyChange: -movement.qtyChange,
+        ref: { type: 'sale', id },
+        time: now,
+      });
     }
   }
 }

@@ -3,6 +3,7 @@ export * from './merge-lines.ts';
 export * from './stock-change.ts';
 export * from './stock-doc-type.ts';
 export * from './stock-exception.ts';
+export * from './stock-ledger.ts';
 export * from './stock-move-type.ts';
 export * from './stock-repository.ts';
 export * from './stock-service.ts';

@@ -1,9 +1,7 @@
 import type { Observable } from 'rxjs';
 import {
   ColumnValue,
-  ProductsCompanion,
   StockDocsCompanion,
-  StockMovementsCompanion,
   type StoreDatabase,
   type StoreExecutor,
 } from '../../database/index.ts';
@@ -15,7 +13,8 @@ import {
 } from '../shared/index.ts';
 import { adjustReasonMoveType, adjustReasonWords } from './adjust-reason.ts';
 import { stockDocTypeWords } from './stock-doc-type.ts';
-import { stockMoveTypeFromStored, stockMoveTypeWords } from './stock-move-type.ts';
+import { writeStockMovement } from './stock-ledger.ts';
+import { stockMoveTypeFromStored } from './stock-move-type.ts';
 import {
   type StockDocDraft,
   type StockDocProduct,
@@ -62,10 +61,7 @@ export class StockRepository implements Repository<StockRepository> {
   /** The document, one movement per change, and each product's new stock (ledger rule). */
   insertDocument(draft: StockDocDraft, changes: readonly StockLineChange[]): Promise<void> {
     const t = toEpochMillis(draft.createdAt);
-    const moveType =
-      draft.reason === null
-        ? stockMoveTypeWords.wordOf('stockIn')
-        : stockMoveTypeWords.wordOf(adjustReasonMoveType(draft.reason));
+    const moveType = draft.reason === null ? 'stockIn' : adjustReasonMoveType(draft.reason);
     return this.db.transaction(async (tx) => {
       await tx.stockDocs.insert(
         StockDocsCompanion.insert({
@@ -84,33 +80,18 @@ export class StockRepository implements Repository<StockRepository> {
         }),
       );
       for (const change of changes) {
-        const after = change.stockBefore + change.delta;
-        await tx.stockMovements.insert(
-          StockMovementsCompanion.insert({
-            id: change.id,
-            productId: change.productId,
-            type: moveType,
-            qtyChange: change.delta,
-            qtyBefore: change.stockBefore,
-            qtyAfter: after,
-            unitCost: ColumnValue.present(change.unitCost),
-            refType: ColumnValue.present('stock_doc'),
-            refId: ColumnValue.present(draft.id),
-            note: ColumnValue.present(null),
-            createdAt: t,
-          }),
-        );
-        await tx.products.update(
-          new ProductsCompanion({
-            stockQty: ColumnValue.present(after),
-            updatedAt: ColumnValue.present(t),
-            // The cost price follows the latest purchase; adjustments never change it.
-            costPrice: change.isStockIn
-              ? ColumnValue.present(change.unitCost)
-              : ColumnValue.absent(),
-          }),
-          { sql: 'id = ?', params: [change.productId] },
-        );
+        await writeStockMovement(tx, {
+          id: change.id,
+          productId: change.productId,
+          type: moveType,
+          qtyBefore: change.stockBefore,
+          qtyChange: change.delta,
+          unitCost: change.unitCost,
+          ref: { type: 'stock_doc', id: draft.id },
+          time: draft.createdAt,
+          // The cost price follows the latest purchase; adjustments never change it.
+          ...(change.isStockIn ? { newCostPrice: change.unitCost } : {}),
+        });
       }
     });
   }
