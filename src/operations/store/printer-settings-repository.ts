@@ -63,4 +63,13 @@ export class PrinterSettingsRepository implements Repository<PrinterSettingsRepo
   async clearPrinter(): Promise<void> {
     await this.db.appSettings.delete(PrinterSettingsRepository.printerKeysFilter);
   }
+
+  /** One more print of the sale's receipt; open sale lists and details refresh. */
+  async incrementPrintCount(saleId: string): Promise<void> {
+    await this.db.customUpdate(
+      'UPDATE sale SET print_count = print_count + 1 WHERE id = ?',
+      [saleId],
+      ['sale'],
+    );
+  }
 }

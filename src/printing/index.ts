@@ -1,0 +1,57 @@
+// Documents and their layout
+
+// Builders
+export {
+  type ReceiptData,
+  type ReceiptItem,
+  receiptDataFromCompletedSale,
+  receiptDataFromSaleDetail,
+} from './builders/receipt-data.ts';
+export { formatReceiptDate, type ReceiptLabels, receiptLabels } from './builders/receipt-labels.ts';
+export { MonoBitmap } from './document/mono-bitmap.ts';
+export { PaperWidth } from './document/paper-width.ts';
+export { toReceiptAscii } from './document/receipt-ascii.ts';
+export {
+  blankBlock,
+  centred,
+  imageBlock,
+  ReceiptAlign,
+  type ReceiptBlank,
+  type ReceiptBlock,
+  type ReceiptDocument,
+  type ReceiptImage,
+  type ReceiptImageLine,
+  type ReceiptLine,
+  type ReceiptRow,
+  type ReceiptSeparator,
+  type ReceiptText,
+  type ReceiptTextLine,
+  receiptDocument,
+  receiptLineText,
+  rowBlock,
+  separatorBlock,
+  textBlock,
+} from './document/receipt-document.ts';
+export {
+  alignLine,
+  layoutReceipt,
+  receiptText,
+  twoColumnLines,
+  wrapText,
+} from './document/text-layout.ts';
+// ESC/POS and rasters
+export { defaultMarkBitmap } from './escpos/default-mark-bitmap.ts';
+export { ditherToMonoBitmap } from './escpos/dither.ts';
+export { encodeEscPos } from './escpos/encode-esc-pos.ts';
+export { logoToMonoBitmap } from './escpos/logo-bitmap.ts';
+export { qrBitmap } from './escpos/qr-bitmap.ts';
+export type { ImageDecoder, RgbaImage } from './escpos/rgba-image.ts';
+export { printingTexts } from './printing-texts.ts';
+// The printer
+export {
+  BluetoothPrinterTransport,
+  connectLimitMs,
+} from './service/bluetooth-printer-transport.ts';
+export { type PrinterDevice, printerDevice } from './service/printer-device.ts';
+export { PrinterError, PrinterException, printerErrorText } from './service/printer-error.ts';
+export { PrinterService } from './service/printer-service.ts';

@@ -1,0 +1,26 @@
+import { printingTexts } from '../printing-texts.ts';
+
+export const PrinterError = {
+  notSelected: 'notSelected',
+  permissionDenied: 'permissionDenied',
+  bluetoothOff: 'bluetoothOff',
+  connectFailed: 'connectFailed',
+  sendFailed: 'sendFailed',
+} as const;
+export type PrinterError = (typeof PrinterError)[keyof typeof PrinterError];
+
+/** Every printer failure; it carries only its code, the screens give the text. */
+export class PrinterException extends Error {
+  constructor(readonly error: PrinterError) {
+    super(`PrinterException(${error})`);
+    this.name = 'PrinterException';
+  }
+
+  override toString(): string {
+    return `PrinterException(${this.error})`;
+  }
+}
+
+export function printerErrorText(error: PrinterError): string {
+  return printingTexts.printerErrors[error];
+}
