@@ -9,7 +9,7 @@ import {
   StoreProfileRepository,
   StoreSettingsService,
 } from '../operations/index.ts';
-import { openTestStore, type TestStore } from '../operations/store-test-fixture.ts';
+import { openTestStore, type TestStore } from '../operations/shared/store-test-fixture.ts';
 import { FakePrinterPlugin, MemoryPreferences } from '../platform/index.ts';
 import { createTempDocumentsFolder } from '../platform/node.ts';
 import type { RgbaImage } from './escpos/rgba-image.ts';
@@ -17,6 +17,7 @@ import { BluetoothPrinterTransport } from './service/bluetooth-printer-transport
 import { PrinterService } from './service/printer-service.ts';
 
 export interface PrintingFixture extends TestStore {
+  readonly db: TestStore['db'];
   readonly plugin: FakePrinterPlugin;
   readonly printers: PrinterService;
   readonly storeSettings: StoreSettingsService;

@@ -4,6 +4,7 @@ import {
   Discount,
   OrderTotals,
   Payment,
+  type PaymentMethod,
   PricedLine,
   PricingLine,
   SaleDetail,
@@ -40,16 +41,16 @@ function profile(
     width: 'mm58' | 'mm80';
   }> = {},
 ): StoreProfile {
-  return new StoreProfile(
-    fields.address ?? null,
-    fields.phone ?? null,
-    fields.openingHours ?? null,
-    fields.footer ?? null,
-    null,
-    fields.showLogo ?? false,
-    fields.width ?? 'mm58',
-    false,
-  );
+  return new StoreProfile({
+    address: fields.address ?? null,
+    phone: fields.phone ?? null,
+    openingHours: fields.openingHours ?? null,
+    receiptFooter: fields.footer ?? null,
+    logoPath: null,
+    showLogo: fields.showLogo ?? false,
+    receiptWidth: fields.width ?? 'mm58',
+    autoPrint: false,
+  });
 }
 
 const lines = (data: ReceiptData, p = profile(), logo: MonoBitmap | null = null, banner?: string) =>
@@ -159,53 +160,64 @@ describe('sale receipt layout', () => {
 });
 
 describe('receipt data', () => {
-  const line = new SaleLine(
-    'l1',
-    'p1',
-    'Es teh',
-    'SKU-1',
-    3,
-    12500,
-    4000,
-    Discount.amount(2500),
-    2500,
-    35000,
-  );
-  const totals = (tax: TaxSettings) =>
-    new OrderTotals(
-      [new PricedLine(new PricingLine(12500, 4000, 3, Discount.amount(2500)), 37500, 2500, 35000)],
-      35000,
-      Discount.amount(1000),
-      1000,
-      tax,
-      3740,
-      37740,
-      12000,
-    );
+  const line = new SaleLine({
+    id: 'l1',
+    productId: 'p1',
+    productName: 'Es teh',
+    sku: 'SKU-1',
+    qty: 3,
+    unitPrice: 12500,
+    unitCost: 4000,
+    discount: Discount.amount(2500),
+    discountAmount: 2500,
+    lineTotal: 35000,
+  });
+  const totals = (taxSettings: TaxSettings) =>
+    new OrderTotals({
+      lines: [
+        new PricedLine(new PricingLine(12500, 4000, 3, Discount.amount(2500)), 37500, 2500, 35000),
+      ],
+      subtotal: 35000,
+      orderDiscount: Discount.amount(1000),
+      orderDiscountAmount: 1000,
+      taxSettings,
+      tax: 3740,
+      total: 37740,
+      costTotal: 12000,
+    });
+  const payment = (method: PaymentMethod, tendered: number | null, change: number | null) =>
+    new Payment({ id: 'pay', method, amount: 37740, tendered, change });
 
   it.each([
     [
       'cash with a tendered amount',
-      new Payment('pay', 'cash', 37740, 50000, 12260),
+      payment('cash', 50000, 12260),
       new TaxSettings(true, 1100, false),
       { paid: 50000, change: 12260, taxRateBp: 1100 },
     ],
     [
       'cash without one, tax off',
-      new Payment('pay', 'cash', 37740, null, null),
+      payment('cash', null, null),
       new TaxSettings(false, 1100, true),
       { paid: 37740, change: null, taxRateBp: 0 },
     ],
     [
       'another method',
-      new Payment('pay', 'debit', 37740, null, null),
+      payment('debit', null, null),
       TaxSettings.off,
       { paid: 37740, change: null, taxRateBp: 0 },
     ],
-  ])('comes from a checkout paid by %s', (_, payment, tax, expected) => {
-    const completed = new CompletedSale('s1', 'TRX-1', 'sh', now, [line], totals(tax), payment);
-    const data = receiptDataFromCompletedSale(completed);
-    expect(data).toMatchObject({
+  ])('comes from a checkout paid by %s', (_, paid, tax, expected) => {
+    const completed = new CompletedSale({
+      id: 's1',
+      number: 'TRX-1',
+      shiftId: 'sh',
+      createdAt: now,
+      lines: [line],
+      totals: totals(tax),
+      payment: paid,
+    });
+    expect(receiptDataFromCompletedSale(completed)).toMatchObject({
       saleId: 's1',
       number: 'TRX-1',
       createdAt: now,
@@ -214,25 +226,33 @@ describe('receipt data', () => {
       orderDiscount: 1000,
       taxAmount: 3740,
       total: 37740,
-      paymentMethod: payment.method,
+      paymentMethod: paid.method,
       ...expected,
     });
   });
 
   it('comes from a stored sale, voided or not, the same way', () => {
     const detail = (voided: boolean) =>
-      new SaleDetail(
-        new SaleListItem('s1', 'TRX-1', now, 37740, 3, 'cash', voided),
-        [line],
-        new Payment('pay', 'cash', 37740, 40000, 2260),
-        35000,
-        1000,
-        1150,
-        true,
-        3740,
-        voided ? now : null,
-        voided ? 'salah' : null,
-      );
+      new SaleDetail({
+        item: new SaleListItem({
+          id: 's1',
+          number: 'TRX-1',
+          createdAt: now,
+          total: 37740,
+          itemCount: 3,
+          paymentMethod: 'cash',
+          voided,
+        }),
+        lines: [line],
+        payment: payment('cash', 40000, 2260),
+        subtotal: 35000,
+        orderDiscountAmount: 1000,
+        taxRateBp: 1150,
+        taxInclusive: true,
+        taxAmount: 3740,
+        voidedAt: voided ? now : null,
+        voidReason: voided ? 'salah' : null,
+      });
     const data = receiptDataFromSaleDetail(detail(false));
     expect(data).toMatchObject({ taxRateBp: 1150, taxInclusive: true, paid: 40000, change: 2260 });
     expect(receiptDataFromSaleDetail(detail(true))).toEqual(data);

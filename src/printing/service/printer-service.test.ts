@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart, PaymentInput, TaxSettings } from '../../operations/index.ts';
-import { addProduct, openSaleFixture } from '../../operations/sale-test-fixture.ts';
+import { addProduct, openSaleFixture } from '../../operations/sales/sale-test-fixture.ts';
 import { receiptLabels } from '../builders/receipt-labels.ts';
 import { PaperWidth } from '../document/paper-width.ts';
 import { centred, receiptDocument } from '../document/receipt-document.ts';
