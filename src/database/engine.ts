@@ -13,6 +13,8 @@ export interface ExecResult {
 export interface SqlEngine {
   execute(sql: string, params?: readonly SqlValue[]): Promise<ExecResult>;
   close(): Promise<void>;
+  /** Settles once the engine can run no more statements; absent where it cannot stop on its own. */
+  readonly stopped?: Promise<DatabaseStoppedError>;
 }
 
 export type DatabaseOpenFailure = 'locked' | 'storage' | 'failed';
@@ -40,4 +42,9 @@ export class SqlError extends Error {
   ) {
     super(message);
   }
+}
+
+/** The engine stopped for good (its worker died): nothing runs again until the page is reloaded. */
+export class DatabaseStoppedError extends Error {
+  override readonly name = 'DatabaseStoppedError';
 }

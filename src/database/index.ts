@@ -4,7 +4,7 @@ export { ColumnValue } from './column-value.ts';
 export type { Companion, CompanionClass } from './companion.ts';
 export * from './companions.ts';
 export type { ExecResult, SqlEngine, SqlValue } from './engine.ts';
-export { DatabaseOpenError, type DatabaseOpenFailure } from './engine.ts';
+export { DatabaseOpenError, type DatabaseOpenFailure, DatabaseStoppedError } from './engine.ts';
 export {
   checkIntegrity,
   IntegrityException,

@@ -1,6 +1,6 @@
 import { EMPTY, from, merge, Observable, of, switchMap } from 'rxjs';
 import { Connection } from './connection.ts';
-import type { SqlEngine } from './engine.ts';
+import type { DatabaseStoppedError, SqlEngine } from './engine.ts';
 import type { StoreExecutor, StoreTransaction } from './store-executor.ts';
 import { StoreExecutorBase } from './store-executor-base.ts';
 import { type IndexDefinition, storeIndices } from './store-indices.ts';
@@ -31,6 +31,8 @@ export class StoreDatabase extends StoreExecutorBase {
 
   readonly schemaVersion = SCHEMA_VERSION as 2;
   readonly clock: () => Date;
+  /** Settles when the engine stops for good; every statement fails from then on. */
+  readonly stopped: Promise<DatabaseStoppedError>;
   protected readonly context: AccessorContext;
   private readonly connection: Connection<StoreSchema>;
   private readonly hub = new TableUpdateHub();
@@ -39,6 +41,7 @@ export class StoreDatabase extends StoreExecutorBase {
     super();
     const clock = options.clock ?? systemClock;
     this.clock = clock;
+    this.stopped = engine.stopped ?? new Promise<never>(() => {});
     this.connection = new Connection<StoreSchema>(engine, {
       onOpen: (raw) => openStoreSchema(raw, clock),
     });

@@ -1,4 +1,10 @@
-import { DatabaseOpenError, type ExecResult, type SqlEngine, SqlError } from './engine.ts';
+import {
+  DatabaseOpenError,
+  DatabaseStoppedError,
+  type ExecResult,
+  type SqlEngine,
+  SqlError,
+} from './engine.ts';
 import type { WorkerErrorInfo, WorkerRequest, WorkerResponse } from './worker-protocol.ts';
 
 type RequestBody = WorkerRequest extends infer R
@@ -24,6 +30,20 @@ export function createWorkerEngine(
 ): SqlEngine {
   let nextId = 1;
   const pending = new Map<number, Pending>();
+  let stop!: (error: DatabaseStoppedError) => void;
+  const stopped = new Promise<DatabaseStoppedError>((resolve) => {
+    stop = resolve;
+  });
+  let failure: DatabaseStoppedError | null = null;
+  // A worker that failed or lost an answer is not trusted again: every request fails at once.
+  const die = (reason: string) => {
+    if (failure) return;
+    failure = new DatabaseStoppedError(`The database worker stopped: ${reason}`);
+    worker.terminate();
+    for (const entry of pending.values()) entry.reject(failure);
+    pending.clear();
+    stop(failure);
+  };
   worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
     const response = event.data;
     const entry = pending.get(response.id);
@@ -33,21 +53,27 @@ export function createWorkerEngine(
     else entry.reject(rebuildError(response.error));
   };
   worker.onerror = (event) => {
-    const error = new DatabaseOpenError('failed', event.message || 'The database worker failed');
-    for (const entry of pending.values()) entry.reject(error);
-    pending.clear();
+    event.preventDefault?.();
+    die(event.message || 'it failed');
   };
+  worker.onmessageerror = () => die('an answer could not be read');
   const send = (request: RequestBody): Promise<ExecResult | null> =>
     new Promise((resolve, reject) => {
+      if (failure) {
+        reject(failure);
+        return;
+      }
       const id = nextId++;
       pending.set(id, { resolve, reject });
       worker.postMessage({ ...request, id } as WorkerRequest);
     });
   return {
+    stopped,
     async execute(sql, params = []) {
       return (await send({ type: 'execute', sql, params })) as ExecResult;
     },
     async close() {
+      if (failure) return;
       await send({ type: 'close' });
       worker.terminate();
     },

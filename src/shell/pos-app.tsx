@@ -10,6 +10,7 @@ import {
 } from '../app/index.ts';
 import { AppColors, AppThemeProvider } from '../meridova_ui/index.ts';
 import type { PosAppServices } from './build-services.ts';
+import { DatabaseStoppedNotice } from './database-stopped-notice.tsx';
 import { HomeScreen } from './home-screen.tsx';
 import { useSystemDark } from './use-system-dark.ts';
 
@@ -38,6 +39,7 @@ export function PosApp({ services }: { readonly services: PosAppServices }) {
             <HomeScreen />
           </NavigatorHost>
           <SnackBarHost />
+          <DatabaseStoppedNotice stopped={services.database.stopped} />
         </AppLocalizationsProvider>
       </AppThemeProvider>
     </ServicesProvider>

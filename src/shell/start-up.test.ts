@@ -5,7 +5,12 @@ import {
   registerFontLicences,
   ThemeModeController,
 } from '../app/index.ts';
-import { DatabaseOpenError, SchemaDowngradeError, StoreDatabase } from '../database/index.ts';
+import {
+  DatabaseOpenError,
+  DatabaseStoppedError,
+  SchemaDowngradeError,
+  StoreDatabase,
+} from '../database/index.ts';
 import { createNodeEngine } from '../database/node.ts';
 import { newId, systemClock } from '../operations/index.ts';
 import { fixedAppInfo, MemoryPreferences } from '../platform/index.ts';
@@ -68,6 +73,7 @@ describe('start-up', () => {
     [new DatabaseOpenError('locked', 'held'), texts.startUpOpenElsewhere],
     [new DatabaseOpenError('storage', 'refused'), texts.startUpStorageUnavailable],
     [new SchemaDowngradeError(3), texts.startUpNewerData],
+    [new DatabaseStoppedError('The database worker stopped'), texts.databaseStopped],
     [new Error('file is not a database'), texts.startUpUnreadable],
   ])('says why it cannot start: %s', (error, message) => {
     expect(startUpFailureMessage(error, texts)).toBe(message);

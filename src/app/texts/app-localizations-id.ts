@@ -22,6 +22,9 @@ export class AppLocalizationsId implements AppLocalizations {
     'Data di perangkat ini dibuat oleh versi Vesko yang lebih baru. Perbarui aplikasi, lalu buka lagi.';
   readonly startUpUnreadable =
     'Data Vesko tidak dapat dibaca, sehingga aplikasi tidak dapat dimulai. Muat ulang halaman ini; bila tetap gagal, jangan hapus data aplikasi dan minta bantuan teknisi.';
+  readonly databaseStopped =
+    'Penyimpanan data berhenti bekerja, jadi tidak ada yang dapat disimpan. Muat ulang halaman ini, lalu ulangi yang belum tersimpan.';
+  readonly reload = 'Muat ulang';
 
   readonly cancel = 'Batal';
   readonly dismissLabel = 'Tutup';

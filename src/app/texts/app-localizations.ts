@@ -25,6 +25,9 @@ export interface AppLocalizations {
   readonly startUpStorageUnavailable: string;
   readonly startUpNewerData: string;
   readonly startUpUnreadable: string;
+  /** The database stopped while the app runs (or starts): only a reload brings it back. */
+  readonly databaseStopped: string;
+  readonly reload: string;
 
   // Shared buttons, sheets and confirmations
   readonly cancel: string;

@@ -1,0 +1,61 @@
+import { mkdir } from 'node:fs/promises';
+import type { Page, Worker } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, freshContext, harnessPage } from './support/browser.ts';
+
+const shots = 'test-results/app';
+
+async function databaseWorker(page: Page): Promise<Worker> {
+  await expect.poll(() => page.workers().some((w) => w.url().includes('sqlite-worker'))).toBe(true);
+  const worker = page.workers().find((w) => w.url().includes('sqlite-worker'));
+  if (!worker) throw new Error('no database worker');
+  return worker;
+}
+
+/** An uncaught failure inside the worker, as a WebAssembly trap would raise. */
+const crash = (worker: Worker) =>
+  worker.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('RuntimeError: unreachable');
+    });
+  });
+
+describe('a database worker that dies', () => {
+  it('fails every later statement at once', async () => {
+    const context = await freshContext();
+    const page = await context.newPage();
+    await page.goto(harnessPage('db'));
+    await page.waitForFunction(() => 'harness' in window);
+    expect(await page.evaluate(() => window.harness.run('SELECT 1'))).toMatchObject({ ok: true });
+    await crash(await databaseWorker(page));
+    await expect
+      .poll(() => page.evaluate(() => window.harness.run('SELECT 1')), { timeout: 5_000 })
+      .toMatchObject({ ok: false, name: 'DatabaseStoppedError' });
+    await context.close();
+  });
+
+  it.each([
+    [360, 'light'],
+    [1280, 'dark'],
+  ] as const)('is announced over the app at width %d (%s)', async (width, colorScheme) => {
+    await mkdir(shots, { recursive: true });
+    const context = await freshContext({ width });
+    const page = await context.newPage();
+    await page.emulateMedia({ colorScheme });
+    await page.goto(appUrl());
+    await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+    expect(await page.locator('[role=alert]').count()).toBe(0);
+    await crash(await databaseWorker(page));
+    const alert = page.locator('[role=alert]');
+    await alert.waitFor({ timeout: 5_000 });
+    expect(await alert.textContent()).toBe(
+      'Penyimpanan data berhenti bekerja, jadi tidak ada yang dapat disimpan. Muat ulang halaman ini, lalu ulangi yang belum tersimpan.Muat ulang',
+    );
+    await page.screenshot({ path: `${shots}/database-stopped-${width}-${colorScheme}.png` });
+
+    await alert.getByRole('button', { name: 'Muat ulang' }).click();
+    await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+    expect(await page.locator('[role=alert]').count()).toBe(0);
+    await context.close();
+  });
+});
