@@ -19,6 +19,7 @@ export { StoreDatabase, type StoreDatabaseOptions } from './store-database.ts';
 export type {
   SqlCondition,
   StoreExecutor,
+  StoreReads,
   StoreTransaction,
   TableAccessor,
   TableReader,

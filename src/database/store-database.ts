@@ -1,7 +1,12 @@
 import { EMPTY, from, merge, Observable, of, switchMap } from 'rxjs';
 import { Connection } from './connection.ts';
 import type { DatabaseStoppedError, SqlEngine } from './engine.ts';
-import type { StoreExecutor, StoreTransaction } from './store-executor.ts';
+import {
+  readsOf,
+  type StoreExecutor,
+  type StoreReads,
+  type StoreTransaction,
+} from './store-executor.ts';
 import { StoreExecutorBase } from './store-executor-base.ts';
 import { type IndexDefinition, storeIndices } from './store-indices.ts';
 import { openStoreSchema, SCHEMA_VERSION } from './store-migration.ts';
@@ -35,6 +40,7 @@ export class StoreDatabase extends StoreExecutorBase {
   readonly stopped: Promise<DatabaseStoppedError>;
   protected readonly context: AccessorContext;
   private readonly connection: Connection<StoreSchema>;
+  private readonly reads: StoreReads;
   private readonly hub = new TableUpdateHub();
 
   constructor(engine: SqlEngine, options: StoreDatabaseOptions = {}) {
@@ -45,6 +51,7 @@ export class StoreDatabase extends StoreExecutorBase {
     this.connection = new Connection<StoreSchema>(engine, {
       onOpen: (raw) => openStoreSchema(raw, clock),
     });
+    this.reads = readsOf(this.connection.kysely);
     this.context = {
       database: this,
       execute: this.connection.execute,
@@ -64,8 +71,8 @@ export class StoreDatabase extends StoreExecutorBase {
     return database;
   }
 
-  get kysely() {
-    return this.connection.kysely;
+  get kysely(): StoreReads {
+    return this.reads;
   }
 
   /** Announcements inside go out once, after the commit; a rollback drops them. */

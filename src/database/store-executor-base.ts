@@ -1,4 +1,3 @@
-import type { Kysely } from 'kysely';
 import type { RawExecutor } from './connection.ts';
 import type { SqlValue } from './engine.ts';
 import { QueryRow } from './query-row.ts';
@@ -18,8 +17,8 @@ import {
   StockMovementRow,
   StoreProfileRow,
 } from './rows.ts';
-import type { StoreExecutor, StoreTransaction } from './store-executor.ts';
-import type { StoreSchema, TableName } from './store-tables.ts';
+import type { StoreExecutor, StoreReads, StoreTransaction } from './store-executor.ts';
+import type { TableName } from './store-tables.ts';
 import { type AccessorContext, StoreTableAccessor } from './table-accessor.ts';
 import type { TableDescription } from './table-description.ts';
 import type { TableUpdate } from './table-updates.ts';
@@ -30,7 +29,7 @@ const unspecified = (tables: readonly TableName[]): TableUpdate[] =>
 /** The accessors and raw SQL shared by the database and its transactions. */
 export abstract class StoreExecutorBase implements StoreExecutor {
   abstract readonly clock: () => Date;
-  abstract readonly kysely: Kysely<StoreSchema>;
+  abstract readonly kysely: StoreReads;
   abstract transaction<T>(action: (tx: StoreTransaction) => Promise<T>): Promise<T>;
   abstract onCommit(callback: () => void): void;
   protected abstract readonly context: AccessorContext;

@@ -69,10 +69,21 @@ export interface TableAccessor<Row, Companion> extends TableReader<Row> {
   delete(where: SqlCondition): Promise<number>;
 }
 
+/**
+ * Typed reads (snake_case names) and nothing else: every write goes through an accessor,
+ * which checks its companion and announces its table to the watched queries.
+ */
+export type StoreReads = Pick<Kysely<StoreSchema>, 'selectFrom'>;
+
+/** The read-only view of a query builder. */
+export function readsOf(kysely: Kysely<StoreSchema>): StoreReads {
+  return { selectFrom: kysely.selectFrom.bind(kysely) as StoreReads['selectFrom'] };
+}
+
 export interface StoreExecutor {
   readonly clock: () => Date;
   /** Typed reads only (snake_case names); map results with an accessor's `mapRow`. */
-  readonly kysely: Kysely<StoreSchema>;
+  readonly kysely: StoreReads;
   readonly storeProfiles: TableAccessor<StoreProfileRow, StoreProfilesCompanion>;
   readonly appSettings: TableAccessor<AppSettingRow, AppSettingsCompanion>;
   readonly categories: TableAccessor<CategoryRow, CategoriesCompanion>;

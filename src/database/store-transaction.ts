@@ -1,6 +1,5 @@
-import type { Kysely } from 'kysely';
 import type { ConnectionTransaction } from './connection.ts';
-import type { StoreTransaction } from './store-executor.ts';
+import { readsOf, type StoreReads, type StoreTransaction } from './store-executor.ts';
 import { StoreExecutorBase } from './store-executor-base.ts';
 import type { StoreSchema } from './store-tables.ts';
 import type { AccessorContext } from './table-accessor.ts';
@@ -8,7 +7,7 @@ import type { TableUpdate } from './table-updates.ts';
 
 /** One running transaction: its announcements wait for the commit and go out once, together. */
 export class StoreTransactionScope extends StoreExecutorBase implements StoreTransaction {
-  readonly kysely: Kysely<StoreSchema>;
+  readonly kysely: StoreReads;
   protected readonly context: AccessorContext;
   private pending: TableUpdate[] | null = null;
 
@@ -19,7 +18,7 @@ export class StoreTransactionScope extends StoreExecutorBase implements StoreTra
     deliver: (updates: readonly TableUpdate[]) => void,
   ) {
     super();
-    this.kysely = held.kysely;
+    this.kysely = readsOf(held.kysely);
     this.context = {
       database,
       execute: held.execute,

@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { categoryColorsByName } from './catalog/category-color-key.ts';
-import { productIconByName } from './catalog/product-icon.ts';
-import { paymentMethodByName, paymentMethods } from './shared/payment-method.ts';
-import { cashDirectionWords } from './shift/cash-direction.ts';
-import { adjustReasonMoveType, adjustReasonWords } from './stock/adjust-reason.ts';
-import { stockDocPrefix, stockDocTypeWords } from './stock/stock-doc-type.ts';
-import { stockMoveTypeFromStored, stockMoveTypeWords } from './stock/stock-move-type.ts';
-import { receiptWidthFromMm, receiptWidthMm } from './store/receipt-width.ts';
+import {
+  adjustReasonMoveType,
+  adjustReasonWords,
+  cashDirectionWords,
+  categoryColorsByName,
+  paymentMethodByName,
+  paymentMethods,
+  productIconByName,
+  receiptWidthFromMm,
+  receiptWidthMm,
+  stockDocPrefix,
+  stockDocTypeWords,
+  stockMoveTypeFromStored,
+  stockMoveTypeWords,
+} from './index.ts';
 
 describe('stored words', () => {
   it('writes members by their own stored word, never by name or position', () => {
