@@ -5,8 +5,8 @@ export interface FakePrinterSetup {
   permissionGranted: boolean;
   bluetoothOn: boolean;
   devices: PluginDevice[];
-  /** What the chooser grants next (null: the user leaves it). */
-  chooserDevice: PluginDevice | null;
+  /** What the chooser grants next (null: the user leaves it; 'denied': it is not shown). */
+  chooserDevice: PluginDevice | null | 'denied';
   /** connect: true, false, or 'hang' (never answers until `releaseConnect`). */
   connectAnswer: boolean | 'hang';
   writeAnswer: boolean;
@@ -50,9 +50,10 @@ export class FakePrinterPlugin implements PrinterPlugin {
     return [...this.setup.devices];
   }
 
-  async requestDevice(): Promise<PluginDevice | null> {
+  async requestDevice(): Promise<PluginDevice | null | 'denied'> {
     const device = this.setup.chooserDevice;
-    if (device !== null && !this.setup.devices.some((d) => d.address === device.address)) {
+    if (device === null || device === 'denied') return device;
+    if (!this.setup.devices.some((d) => d.address === device.address)) {
       this.setup.devices.push(device);
     }
     return device;

@@ -17,9 +17,9 @@ export interface PrinterPlugin {
   /**
    * Lets the user grant one more device through the platform's chooser (the web cannot list the
    * phone's paired devices without it): the granted device, or null when the chooser was left.
-   * Needs a recent tap.
+   * 'denied' when the platform refuses to show it. Needs a recent tap.
    */
-  requestDevice(): Promise<PluginDevice | null>;
+  requestDevice(): Promise<PluginDevice | null | 'denied'>;
   connect(address: string): Promise<boolean>;
   write(bytes: Uint8Array): Promise<boolean>;
   disconnect(): Promise<boolean>;

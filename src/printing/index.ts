@@ -45,7 +45,6 @@ export { ditherToMonoBitmap } from './escpos/dither.ts';
 export { encodeEscPos } from './escpos/encode-esc-pos.ts';
 export { logoToMonoBitmap } from './escpos/logo-bitmap.ts';
 export { qrBitmap } from './escpos/qr-bitmap.ts';
-export type { ImageDecoder, RgbaImage } from './escpos/rgba-image.ts';
 export { printingTexts } from './printing-texts.ts';
 // The printer
 export {

@@ -10,9 +10,9 @@ import {
   StoreSettingsService,
 } from '../operations/index.ts';
 import { openTestStore, type TestStore } from '../operations/shared/store-test-fixture.ts';
+import type { RgbaImage } from '../platform/index.ts';
 import { FakePrinterPlugin, MemoryPreferences } from '../platform/index.ts';
 import { createTempDocumentsFolder } from '../platform/node.ts';
-import type { RgbaImage } from './escpos/rgba-image.ts';
 import { BluetoothPrinterTransport } from './service/bluetooth-printer-transport.ts';
 import { PrinterService } from './service/printer-service.ts';
 

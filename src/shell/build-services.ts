@@ -8,6 +8,7 @@ import {
   LogoStore,
   PhotoFolder,
   PreferencesStore,
+  PrinterSettingsRepository,
   ProductPhotoStore,
   SaleHistoryRepository,
   SaleHistoryService,
@@ -18,6 +19,7 @@ import {
   StoreProfileRepository,
   StoreSettingsService,
 } from '../operations/index.ts';
+import { BluetoothPrinterTransport, PrinterService } from '../printing/index.ts';
 import type { PlatformServices } from './platform-services.ts';
 
 /** Every service of the run, built once; the root view offers each by its type. */
@@ -26,6 +28,7 @@ export interface PosAppServices {
   readonly storeSettings: StoreSettingsService;
   readonly shifts: ShiftService;
   readonly catalog: CatalogService;
+  readonly printers: PrinterService;
   readonly checkout: CheckoutService;
   readonly saleHistory: SaleHistoryService;
   readonly stock: StockService;
@@ -52,10 +55,27 @@ export async function buildServices(platform: PlatformServices): Promise<PosAppS
     clock,
   );
   const catalog = new CatalogService(new CatalogRepository(database), photos, clock, newId);
+  const printers = new PrinterService(
+    new PrinterSettingsRepository(database),
+    storeSettings,
+    new BluetoothPrinterTransport(platform.printerPlugin),
+    clock,
+    platform.decodeImage,
+  );
   const checkout = new CheckoutService(new CheckoutRepository(database), shifts, clock, newId);
   const saleHistory = new SaleHistoryService(new SaleHistoryRepository(database), clock, newId);
   const stock = new StockService(new StockRepository(database), clock, newId);
-  return { database, storeSettings, shifts, catalog, checkout, saleHistory, stock, appVersion };
+  return {
+    database,
+    storeSettings,
+    shifts,
+    catalog,
+    printers,
+    checkout,
+    saleHistory,
+    stock,
+    appVersion,
+  };
 }
 
 /** Runs the build and a one-second timer side by side; the splash stays for the longer. */

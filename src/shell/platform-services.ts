@@ -1,6 +1,12 @@
 import type { SqlEngine } from '../database/index.ts';
 import type { Clock, IdGenerator } from '../operations/index.ts';
-import type { AppInfo, DocumentsFolder, Preferences } from '../platform/index.ts';
+import type {
+  AppInfo,
+  DocumentsFolder,
+  ImageDecoder,
+  Preferences,
+  PrinterPlugin,
+} from '../platform/index.ts';
 
 /** What the service container takes from the platform; tests hand in Node or memory versions. */
 export interface PlatformServices {
@@ -10,4 +16,6 @@ export interface PlatformServices {
   readonly documents: () => Promise<DocumentsFolder>;
   readonly clock: Clock;
   readonly newId: IdGenerator;
+  readonly printerPlugin: PrinterPlugin;
+  readonly decodeImage: ImageDecoder;
 }

@@ -22,6 +22,7 @@ export function PosApp({ services }: { readonly services: PosAppServices }) {
     services.storeSettings,
     services.shifts,
     services.catalog,
+    services.printers,
     services.checkout,
     services.saleHistory,
     services.stock,

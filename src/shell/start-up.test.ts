@@ -13,7 +13,7 @@ import {
 } from '../database/index.ts';
 import { createNodeEngine } from '../database/node.ts';
 import { newId, systemClock } from '../operations/index.ts';
-import { fixedAppInfo, MemoryPreferences } from '../platform/index.ts';
+import { FakePrinterPlugin, fixedAppInfo, MemoryPreferences } from '../platform/index.ts';
 import { createTempDocumentsFolder } from '../platform/node.ts';
 import { buildServices, buildWithMinimumSplash } from './build-services.ts';
 import { startUpFailureMessage } from './start-up-failure.ts';
@@ -31,6 +31,8 @@ async function services(
     documents: createTempDocumentsFolder,
     clock: systemClock,
     newId,
+    printerPlugin: new FakePrinterPlugin(),
+    decodeImage: async () => null,
   });
 }
 

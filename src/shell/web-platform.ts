@@ -1,9 +1,16 @@
 import { createWorkerEngine } from '../database/web.ts';
 import { newId, systemClock } from '../operations/index.ts';
-import { builtAppInfo, LocalStoragePreferences, OpfsDocumentsFolder } from '../platform/index.ts';
+import {
+  builtAppInfo,
+  decodeImageInBrowser,
+  LocalStoragePreferences,
+  OpfsDocumentsFolder,
+  pagePrinterPlugin,
+} from '../platform/index.ts';
 import type { PlatformServices } from './platform-services.ts';
 
-/** The browser's pieces: the SQLite worker on OPFS, localStorage, the OPFS documents folder. */
+/** The browser's pieces: the SQLite worker on OPFS, localStorage, the OPFS documents folder,
+ * the Bluetooth printer (or the fake a browser test installed) and the canvas image decoder. */
 export function webPlatform(): PlatformServices {
   return {
     engine: createWorkerEngine(),
@@ -12,5 +19,7 @@ export function webPlatform(): PlatformServices {
     documents: async () => new OpfsDocumentsFolder(),
     clock: systemClock,
     newId,
+    printerPlugin: pagePrinterPlugin(),
+    decodeImage: decodeImageInBrowser,
   };
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { RgbaImage } from '../../platform/index.ts';
 import type { MonoBitmap } from '../document/mono-bitmap.ts';
 import { defaultMarkBitmap } from './default-mark-bitmap.ts';
 import { ditherToMonoBitmap } from './dither.ts';
 import { boxResize, logoSize, logoToMonoBitmap } from './logo-bitmap.ts';
 import { qrBitmap } from './qr-bitmap.ts';
-import type { RgbaImage } from './rgba-image.ts';
 
 const image = (width: number, height: number, rgba: readonly number[]): RgbaImage => {
   const data = new Uint8ClampedArray(width * height * 4);

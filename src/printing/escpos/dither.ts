@@ -1,5 +1,5 @@
+import type { RgbaImage } from '../../platform/index.ts';
 import { MonoBitmap } from '../document/mono-bitmap.ts';
-import type { RgbaImage } from './rgba-image.ts';
 
 /**
  * Floyd–Steinberg to one bit at threshold 128. Transparent pixels count as white; the error is

@@ -1,6 +1,6 @@
+import type { ImageDecoder, RgbaImage } from '../../platform/index.ts';
 import type { MonoBitmap } from '../document/mono-bitmap.ts';
 import { ditherToMonoBitmap } from './dither.ts';
-import type { ImageDecoder, RgbaImage } from './rgba-image.ts';
 
 /** The logo is never enlarged, never wider than the target and never higher than this. */
 export const logoMaxHeight = 120;

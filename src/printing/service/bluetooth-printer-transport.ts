@@ -48,6 +48,8 @@ export class BluetoothPrinterTransport {
   async requestPrinter(): Promise<PrinterDevice | null> {
     await this.ensureReady();
     const device = await this.plugin.requestDevice();
+    // A chooser the browser refuses to show is a missing permission for the user.
+    if (device === 'denied') throw new PrinterException('permissionDenied');
     return device === null ? null : printerDevice(device.name, device.address);
   }
 

@@ -7,6 +7,7 @@ import type {
   StoreSettingsService,
 } from '../../operations/index.ts';
 import { storeDisplayName } from '../../operations/index.ts';
+import type { ImageDecoder } from '../../platform/index.ts';
 import { labelBlocks } from '../builders/label-document.ts';
 import type { ReceiptData } from '../builders/receipt-data.ts';
 import type { ReceiptLabels } from '../builders/receipt-labels.ts';
@@ -18,7 +19,6 @@ import type { ReceiptBlock, ReceiptDocument } from '../document/receipt-document
 import { defaultMarkBitmap } from '../escpos/default-mark-bitmap.ts';
 import { encodeEscPos } from '../escpos/encode-esc-pos.ts';
 import { logoToMonoBitmap } from '../escpos/logo-bitmap.ts';
-import type { ImageDecoder } from '../escpos/rgba-image.ts';
 import type { BluetoothPrinterTransport } from './bluetooth-printer-transport.ts';
 import { type PrinterDevice, printerDevice } from './printer-device.ts';
 import { PrinterException } from './printer-error.ts';
