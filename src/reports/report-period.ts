@@ -2,6 +2,7 @@ import {
   ArgumentError,
   type Clock,
   dateOnly,
+  type FieldsOf,
   localMidnight,
   systemClock,
   ValueObject,
@@ -10,22 +11,16 @@ import { ReportGranularity, ReportRange } from './report-range.ts';
 
 /** Whole local days from `start` (00:00, inclusive) to `end` (00:00 of the day after, exclusive). */
 export class ReportPeriod extends ValueObject {
-  readonly preset: ReportRange;
-  readonly start: Date;
-  readonly end: Date;
+  readonly preset!: ReportRange;
+  readonly start!: Date;
+  readonly end!: Date;
 
-  constructor(fields: { preset: ReportRange; start: Date; end: Date }) {
+  constructor(fields: FieldsOf<ReportPeriod, 'dayCount' | 'lastDay' | 'bucketUnit'>) {
     super();
     if (!(fields.start.getTime() < fields.end.getTime())) {
       throw new ArgumentError('end', fields.end, 'harus setelah awal periode');
     }
-    this.preset = fields.preset;
-    this.start = fields.start;
-    this.end = fields.end;
-  }
-
-  protected fields(): readonly unknown[] {
-    return [this.preset, this.start, this.end];
+    this.setFields(fields);
   }
 
   /** Calendar days, counted by stepping local dates (a daylight-saving day is still one day). */

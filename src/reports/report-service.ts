@@ -1,5 +1,8 @@
 import type { Observable } from 'rxjs';
 import type { Clock } from '../operations/index.ts';
+import type { ExportFile, ExportFormat, ReportFonts } from './export/export-format.ts';
+import { ReportExport } from './export/report-export.ts';
+import type { ReportLabels } from './export/report-labels.ts';
 import { ReportData } from './report-data.ts';
 import { previousReportPeriod, type ReportPeriod } from './report-period.ts';
 import type { ReportRepository } from './report-repository.ts';
@@ -37,6 +40,30 @@ export class ReportService {
       unsold,
       lowStock,
     });
+  }
+
+  /** The period's report and its sales, read side by side, encoded in the format. */
+  async buildExport(
+    period: ReportPeriod,
+    format: ExportFormat,
+    fonts: ReportFonts | null,
+    labels: ReportLabels,
+    logo: Uint8Array | null,
+    storeName: string,
+  ): Promise<ExportFile> {
+    const [data, sales] = await Promise.all([
+      this.load(period),
+      this.repository.exportSales(period.start, period.end),
+    ]);
+    const report = new ReportExport({
+      data,
+      sales,
+      storeName,
+      createdAt: this.clock(),
+      labels,
+      logo,
+    });
+    return report.encode(format, fonts);
   }
 
   /** After every write to sale, sale_item, product or category; not on subscription. */

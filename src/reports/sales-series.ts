@@ -1,20 +1,15 @@
-import { localMidnight, ValueObject } from '../operations/index.ts';
+import { type FieldsOf, localMidnight, ValueObject } from '../operations/index.ts';
 import type { ReportPeriod } from './report-period.ts';
 import { ReportGranularity } from './report-range.ts';
 
 /** One chart bucket: where it begins (local) and the sum of its sale totals. */
 export class SalesPoint extends ValueObject {
-  readonly bucketStart: Date;
-  readonly total: number;
+  readonly bucketStart!: Date;
+  readonly total!: number;
 
-  constructor(fields: { bucketStart: Date; total: number }) {
+  constructor(fields: FieldsOf<SalesPoint>) {
     super();
-    this.bucketStart = fields.bucketStart;
-    this.total = fields.total;
-  }
-
-  protected fields(): readonly unknown[] {
-    return [this.bucketStart, this.total];
+    this.setFields(fields);
   }
 }
 
