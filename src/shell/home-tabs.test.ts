@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsId } from '../app/index.ts';
 import { homeLayout, homeTabs } from './home-tabs.ts';
 
-const tabs = homeTabs(new AppLocalizationsId());
+const tabs = homeTabs(AppLocalizationsId);
 
 describe('home layout', () => {
   it.each([

@@ -18,7 +18,7 @@ import { createTempDocumentsFolder } from '../platform/node.ts';
 import { buildServices, buildWithMinimumSplash } from './build-services.ts';
 import { startUpFailureMessage } from './start-up-failure.ts';
 
-const texts = new AppLocalizationsId();
+const texts = AppLocalizationsId;
 
 async function services(
   preferences = new MemoryPreferences(),

@@ -1,189 +1,194 @@
-import type { AppLocalizations } from './app-localizations.ts';
+import type { CheckoutError, SalesHistoryError } from '../../operations/index.ts';
 
-/** The Indonesian texts, the app's only text set. */
-export class AppLocalizationsId implements AppLocalizations {
-  readonly localeName = 'id';
+/** A text for every refusal of checkout and of saving the tax settings. */
+const checkoutErrors = {
+  noOpenShift: 'Buka shift dulu sebelum berjualan.',
+  emptyCart: 'Pesanan masih kosong.',
+  insufficientCash: 'Uang diterima kurang dari total.',
+  productUnavailable: 'Ada produk yang sudah dihapus. Pesanan sudah diperbarui, periksa lagi.',
+  outOfStock: 'Stok berubah. Jumlah di pesanan sudah disesuaikan, periksa lagi.',
+  invalidTaxRate: 'Isi tarif 1–100.',
+} as const satisfies Record<CheckoutError, string>;
 
-  readonly splashTitle = 'Zelmo Vesko';
-  readonly splashBy = 'by';
-  readonly brandLine = 'ZELMO VESKO';
-  readonly brandMarkLabel = 'MERIDOVA';
-  readonly tabCashier = 'Vesko';
-  readonly tabProducts = 'Produk';
-  readonly tabReports = 'Laporan';
-  readonly tabHistory = 'Riwayat';
-  readonly tabSettings = 'Pengaturan';
+/** A text for every refusal of voiding a sale. */
+const voidErrors = {
+  reasonRequired: 'Alasan batal wajib diisi.',
+  notCancellable: 'Transaksi ini sudah dibatalkan.',
+} as const satisfies Record<SalesHistoryError, string>;
 
-  readonly startUpOpenElsewhere =
-    'Vesko sedang terbuka di tab lain. Tutup tab itu, lalu muat ulang halaman ini.';
-  readonly startUpStorageUnavailable =
-    'Penyimpanan data tidak dapat dibuka. Pastikan memori perangkat cukup dan penyimpanan situs tidak diblokir, lalu muat ulang halaman ini.';
-  readonly startUpNewerData =
-    'Data di perangkat ini dibuat oleh versi Vesko yang lebih baru. Perbarui aplikasi, lalu buka lagi.';
-  readonly startUpUnreadable =
-    'Data Vesko tidak dapat dibaca, sehingga aplikasi tidak dapat dimulai. Muat ulang halaman ini; bila tetap gagal, jangan hapus data aplikasi dan minta bantuan teknisi.';
-  readonly databaseStopped =
-    'Penyimpanan data berhenti bekerja, jadi tidak ada yang dapat disimpan. Muat ulang halaman ini, lalu ulangi yang belum tersimpan.';
-  readonly reload = 'Muat ulang';
+/** The Indonesian texts, the app's only text set; `AppLocalizations` is its type. */
+export const AppLocalizationsId = {
+  localeName: 'id',
 
-  readonly cancel = 'Batal';
-  readonly dismissLabel = 'Tutup';
-  readonly backTooltip = 'Kembali';
-  readonly save = 'Simpan';
-  readonly apply = 'Terapkan';
-  readonly add = 'Tambah';
-  readonly decrease = 'Kurangi';
-  readonly total = 'Total';
-  readonly pay = 'Bayar';
-  readonly newTransaction = 'Transaksi baru';
-  readonly typeCode = 'Ketik kode';
-  readonly clearOrderTitle = 'Kosongkan pesanan?';
-  readonly clearOrderMessage = 'Semua item di pesanan ini dihapus.';
-  readonly clearOrderConfirm = 'Kosongkan';
-  deleteCategoryTitle(categoryName: string): string {
-    return `Hapus kategori ${categoryName}?`;
-  }
-  readonly deleteCategoryMessage = 'Produk di dalamnya pindah ke Tanpa kategori.';
-  readonly deleteCategoryConfirm = 'Hapus kategori';
-  readonly deleteProductTitle = 'Hapus produk ini?';
-  readonly deleteProductMessage =
-    'Produk disembunyikan dari daftar. Riwayat penjualannya tetap tersimpan.';
-  readonly deleteProductConfirm = 'Hapus produk';
-  readonly closeShiftTitle = 'Tutup shift sekarang?';
-  readonly closeShiftMessage =
-    'Angka shift disimpan dan tidak bisa diubah. Setelah ini buka shift baru untuk berjualan lagi.';
-  readonly closeShiftConfirm = 'Tutup shift';
-  readonly restoreTitle = 'Ganti semua data?';
-  readonly restoreMessage =
-    'Semua produk, transaksi, shift, dan stok di HP ini dihapus lalu diganti isi backup. Tindakan ini tidak bisa dibatalkan.';
-  readonly restoreConfirm = 'Ganti semua data';
+  // Brand and home tabs
+  splashTitle: 'Zelmo Vesko',
+  splashBy: 'by',
+  brandLine: 'ZELMO VESKO',
+  brandMarkLabel: 'MERIDOVA',
+  tabCashier: 'Vesko',
+  tabProducts: 'Produk',
+  tabReports: 'Laporan',
+  tabHistory: 'Riwayat',
+  tabSettings: 'Pengaturan',
 
-  readonly searchProductOrCode = 'Cari produk atau kode';
-  readonly searchNameOrCode = 'Cari nama atau kode';
-  readonly searchTransactionNumber = 'Cari no. transaksi';
-  readonly scanProductCode = 'Scan kode produk';
-  readonly scanReceiptQr = 'Scan QR struk';
+  // Start-up that cannot finish
+  startUpOpenElsewhere:
+    'Vesko sedang terbuka di tab lain. Tutup tab itu, lalu muat ulang halaman ini.',
+  startUpStorageUnavailable:
+    'Penyimpanan data tidak dapat dibuka. Pastikan memori perangkat cukup dan penyimpanan situs tidak diblokir, lalu muat ulang halaman ini.',
+  startUpNewerData:
+    'Data di perangkat ini dibuat oleh versi Vesko yang lebih baru. Perbarui aplikasi, lalu buka lagi.',
+  startUpUnreadable:
+    'Data Vesko tidak dapat dibaca, sehingga aplikasi tidak dapat dimulai. Muat ulang halaman ini; bila tetap gagal, jangan hapus data aplikasi dan minta bantuan teknisi.',
+  /** The database stopped while the app runs (or starts): only a reload brings it back. */
+  databaseStopped:
+    'Penyimpanan data berhenti bekerja, jadi tidak ada yang dapat disimpan. Muat ulang halaman ini, lalu ulangi yang belum tersimpan.',
+  reload: 'Muat ulang',
 
-  readonly checkoutNoOpenShift = 'Buka shift dulu sebelum berjualan.';
-  readonly checkoutEmptyCart = 'Pesanan masih kosong.';
-  readonly checkoutInsufficientCash = 'Uang diterima kurang dari total.';
-  readonly checkoutProductUnavailable =
-    'Ada produk yang sudah dihapus. Pesanan sudah diperbarui, periksa lagi.';
-  readonly checkoutOutOfStock = 'Stok berubah. Jumlah di pesanan sudah disesuaikan, periksa lagi.';
-  readonly voidSale = 'Batalkan transaksi';
-  readonly voidReasonRequired = 'Alasan batal wajib diisi.';
-  readonly voidNotCancellable = 'Transaksi ini sudah dibatalkan.';
-  readonly shiftMorning = 'Pagi';
-  readonly shiftAfternoon = 'Siang';
-  readonly shiftEvening = 'Malam';
-  shiftMenuTitle(periodLabel: string, openedTime: string): string {
-    return `Shift ${periodLabel} · dibuka ${openedTime}`;
-  }
+  // Shared buttons, sheets and confirmations
+  cancel: 'Batal',
+  dismissLabel: 'Tutup',
+  backTooltip: 'Kembali',
+  save: 'Simpan',
+  apply: 'Terapkan',
+  add: 'Tambah',
+  decrease: 'Kurangi',
+  total: 'Total',
+  pay: 'Bayar',
+  newTransaction: 'Transaksi baru',
+  typeCode: 'Ketik kode',
+  clearOrderTitle: 'Kosongkan pesanan?',
+  clearOrderMessage: 'Semua item di pesanan ini dihapus.',
+  clearOrderConfirm: 'Kosongkan',
+  deleteCategoryTitle: (categoryName: string): string => `Hapus kategori ${categoryName}?`,
+  deleteCategoryMessage: 'Produk di dalamnya pindah ke Tanpa kategori.',
+  deleteCategoryConfirm: 'Hapus kategori',
+  deleteProductTitle: 'Hapus produk ini?',
+  deleteProductMessage: 'Produk disembunyikan dari daftar. Riwayat penjualannya tetap tersimpan.',
+  deleteProductConfirm: 'Hapus produk',
+  closeShiftTitle: 'Tutup shift sekarang?',
+  closeShiftMessage:
+    'Angka shift disimpan dan tidak bisa diubah. Setelah ini buka shift baru untuk berjualan lagi.',
+  closeShiftConfirm: 'Tutup shift',
+  restoreTitle: 'Ganti semua data?',
+  restoreMessage:
+    'Semua produk, transaksi, shift, dan stok di HP ini dihapus lalu diganti isi backup. Tindakan ini tidak bisa dibatalkan.',
+  restoreConfirm: 'Ganti semua data',
 
-  readonly welcomeTitle = 'Selamat datang!';
-  readonly welcomeSubtitle = 'Siapkan toko dalam beberapa menit. Semua bisa diubah nanti.';
-  readonly checklistTitle = 'Persiapan toko';
-  readonly checklistMenuTooltip = 'Menu persiapan toko';
-  readonly checklistHide = 'Sembunyikan';
-  readonly checklistShownAgain = 'Daftar persiapan tampil lagi di Vesko saat toko tutup.';
-  readonly checklistHidden = 'Daftar persiapan disembunyikan. Munculkan lagi dari Pengaturan.';
-  readonly stepProfileTitle = 'Lengkapi profil toko';
-  readonly stepProfileSubtitle = 'Alamat, nomor WA, logo untuk struk';
-  readonly stepProfileAction = 'Isi';
-  readonly stepProductsTitle = 'Tambah produk';
-  readonly stepProductsSubtitle = 'Satu per satu atau impor dari Excel';
-  readonly stepProductsAction = 'Tambah';
-  readonly stepPrinterTitle = 'Sambungkan printer';
-  readonly stepPrinterSubtitle = 'Opsional · struk bisa dikirim lewat WA';
-  readonly stepPrinterAction = 'Atur';
-  readonly stepSkip = 'Lewati';
-  readonly stepDone = 'Selesai';
-  readonly stepSkipped = 'Dilewati';
-  readonly openStore = 'Buka toko & mulai jualan';
-  readonly openStoreHint = 'Belum ada produk? Tetap bisa buka toko dan tambah produk sambil jalan.';
-  checklistProgress(done: number, total: number): string {
-    return `${done} dari ${total}`;
-  }
+  // Search fields
+  searchProductOrCode: 'Cari produk atau kode',
+  searchNameOrCode: 'Cari nama atau kode',
+  searchTransactionNumber: 'Cari no. transaksi',
+  scanProductCode: 'Scan kode produk',
+  scanReceiptQr: 'Scan QR struk',
 
-  readonly settingsTitle = 'Pengaturan';
-  readonly sectionStore = 'Toko';
-  readonly sectionDevices = 'Perangkat';
-  readonly sectionData = 'Data';
-  readonly sectionAppearance = 'Tampilan';
-  readonly sectionAbout = 'Tentang';
-  readonly storeProfileTitle = 'Profil toko';
-  readonly profileSummaryEmpty = 'Alamat, no. HP, jam buka';
-  readonly taxTitle = 'Pajak';
-  readonly taxOff = 'Nonaktif';
-  readonly receiptSettingsTitle = 'Atur struk';
-  readonly printAuto = 'cetak otomatis';
-  readonly printManual = 'cetak manual';
-  readonly setupChecklistRow = 'Daftar persiapan toko';
-  readonly setupChecklistRowSubtitle = 'Tampilkan lagi di Vesko';
-  readonly salesHistoryRow = 'Riwayat transaksi';
-  readonly salesHistoryRowSubtitle = 'Detail, batal, cetak ulang';
-  readonly stockEntryRow = 'Stok masuk & penyesuaian';
-  readonly stockEntryRowSubtitle = 'Barang datang, rusak, hilang, opname';
-  readonly printerRow = 'Printer';
-  readonly printerNotChosen = 'Belum dipilih · ketuk untuk memilih';
-  readonly themeSystem = 'Sistem';
-  readonly themeLight = 'Terang';
-  readonly themeDark = 'Gelap';
-  readonly licencesRow = 'Lisensi open source';
-  versionLine(version: string, build: string): string {
-    return `Versi ${version} (${build})`;
-  }
-  productVersionLine(version: string): string {
-    return `Zelmo Vesko · v${version}`;
-  }
-  receiptSummary(widthMm: number, printMode: string): string {
-    return `${widthMm} mm · ${printMode}`;
-  }
-  taxAddedSummary(rate: string): string {
-    return `${rate}% · ditambahkan ke harga`;
-  }
-  taxIncludedSummary(rate: string): string {
-    return `${rate}% · sudah termasuk di harga`;
-  }
-  testPrintSentTo(printerName: string): string {
-    return `Cetak tes terkirim ke ${printerName}`;
-  }
+  // Checkout, void and shift messages
+  checkoutErrors,
+  voidErrors,
+  checkoutNoOpenShift: checkoutErrors.noOpenShift,
+  checkoutEmptyCart: checkoutErrors.emptyCart,
+  checkoutInsufficientCash: checkoutErrors.insufficientCash,
+  checkoutProductUnavailable: checkoutErrors.productUnavailable,
+  checkoutOutOfStock: checkoutErrors.outOfStock,
+  voidSale: 'Batalkan transaksi',
+  voidReasonRequired: voidErrors.reasonRequired,
+  voidNotCancellable: voidErrors.notCancellable,
+  shiftMorning: 'Pagi',
+  shiftAfternoon: 'Siang',
+  shiftEvening: 'Malam',
+  shiftMenuTitle: (periodLabel: string, openedTime: string): string =>
+    `Shift ${periodLabel} · dibuka ${openedTime}`,
 
-  readonly storeLogoTitle = 'Logo toko';
-  readonly storeLogoHelp =
-    'Tampil di aplikasi, laporan PDF, dan struk (hitam putih). Tanpa logo: tanda MERIDOVA.';
-  readonly setLogo = 'Pasang logo';
-  readonly changeLogo = 'Ganti logo';
-  readonly logoFromGallery = 'Pilih dari galeri';
-  readonly logoFromCamera = 'Ambil dengan kamera';
-  readonly removeLogo = 'Hapus logo';
-  readonly storeNameLabel = 'Nama toko';
-  readonly addressLabel = 'Alamat';
-  readonly addressHint = 'Jl. Contoh No. 1, Bekasi';
-  readonly addressTooLong = 'Alamat maks. 120 huruf.';
-  readonly phoneLabel = 'No. HP / WA';
-  readonly phoneHint = '0812-0000-0000';
-  readonly phoneInvalid = 'Isi angka saja (6–20), boleh + - ( ) dan spasi.';
-  readonly openingHoursLabel = 'Jam buka';
-  readonly openingHoursHint = '08.00–21.00';
-  readonly openingHoursTooLong = 'Jam buka maks. 40 huruf.';
-  readonly profileSaved = 'Profil toko tersimpan';
-  readonly logoSaveFailed = 'Logo gagal disimpan. Periksa ruang penyimpanan lalu coba lagi.';
-  logoOf(storeName: string): string {
-    return `Logo ${storeName}`;
-  }
+  // Setup checklist and welcome page
+  welcomeTitle: 'Selamat datang!',
+  welcomeSubtitle: 'Siapkan toko dalam beberapa menit. Semua bisa diubah nanti.',
+  checklistTitle: 'Persiapan toko',
+  checklistMenuTooltip: 'Menu persiapan toko',
+  checklistHide: 'Sembunyikan',
+  checklistShownAgain: 'Daftar persiapan tampil lagi di Vesko saat toko tutup.',
+  checklistHidden: 'Daftar persiapan disembunyikan. Munculkan lagi dari Pengaturan.',
+  stepProfileTitle: 'Lengkapi profil toko',
+  stepProfileSubtitle: 'Alamat, nomor WA, logo untuk struk',
+  stepProfileAction: 'Isi',
+  stepProductsTitle: 'Tambah produk',
+  stepProductsSubtitle: 'Satu per satu atau impor dari Excel',
+  stepProductsAction: 'Tambah',
+  stepPrinterTitle: 'Sambungkan printer',
+  stepPrinterSubtitle: 'Opsional · struk bisa dikirim lewat WA',
+  stepPrinterAction: 'Atur',
+  stepSkip: 'Lewati',
+  stepDone: 'Selesai',
+  stepSkipped: 'Dilewati',
+  openStore: 'Buka toko & mulai jualan',
+  openStoreHint: 'Belum ada produk? Tetap bisa buka toko dan tambah produk sambil jalan.',
+  checklistProgress: (done: number, total: number): string => `${done} dari ${total}`,
 
-  readonly taxEnable = 'Aktifkan pajak';
-  readonly taxEnableSubtitle = 'Pajak dihitung di setiap transaksi baru.';
-  readonly taxRateLabel = 'Tarif pajak (%)';
-  readonly taxRateHint = '11';
-  readonly taxRateInvalid = 'Isi tarif 1–100.';
-  readonly taxAdded = 'Ditambahkan';
-  readonly taxIncluded = 'Sudah termasuk';
-  taxExampleAdded(price: string, total: string): string {
-    return `Contoh: harga ${price} → pelanggan bayar ${total}.`;
-  }
-  taxExampleIncluded(price: string, tax: string): string {
-    return `Contoh: harga ${price} sudah termasuk pajak ${tax}.`;
-  }
-}
+  // Settings page
+  settingsTitle: 'Pengaturan',
+  sectionStore: 'Toko',
+  sectionDevices: 'Perangkat',
+  sectionData: 'Data',
+  sectionAppearance: 'Tampilan',
+  sectionAbout: 'Tentang',
+  storeProfileTitle: 'Profil toko',
+  profileSummaryEmpty: 'Alamat, no. HP, jam buka',
+  taxTitle: 'Pajak',
+  taxOff: 'Nonaktif',
+  receiptSettingsTitle: 'Atur struk',
+  printAuto: 'cetak otomatis',
+  printManual: 'cetak manual',
+  setupChecklistRow: 'Daftar persiapan toko',
+  setupChecklistRowSubtitle: 'Tampilkan lagi di Vesko',
+  salesHistoryRow: 'Riwayat transaksi',
+  salesHistoryRowSubtitle: 'Detail, batal, cetak ulang',
+  stockEntryRow: 'Stok masuk & penyesuaian',
+  stockEntryRowSubtitle: 'Barang datang, rusak, hilang, opname',
+  printerRow: 'Printer',
+  printerNotChosen: 'Belum dipilih · ketuk untuk memilih',
+  themeSystem: 'Sistem',
+  themeLight: 'Terang',
+  themeDark: 'Gelap',
+  licencesRow: 'Lisensi open source',
+  versionLine: (version: string, build: string): string => `Versi ${version} (${build})`,
+  productVersionLine: (version: string): string => `Zelmo Vesko · v${version}`,
+  receiptSummary: (widthMm: number, printMode: string): string => `${widthMm} mm · ${printMode}`,
+  taxAddedSummary: (rate: string): string => `${rate}% · ditambahkan ke harga`,
+  taxIncludedSummary: (rate: string): string => `${rate}% · sudah termasuk di harga`,
+  testPrintSentTo: (printerName: string): string => `Cetak tes terkirim ke ${printerName}`,
+
+  // Store profile
+  storeLogoTitle: 'Logo toko',
+  storeLogoHelp:
+    'Tampil di aplikasi, laporan PDF, dan struk (hitam putih). Tanpa logo: tanda MERIDOVA.',
+  setLogo: 'Pasang logo',
+  changeLogo: 'Ganti logo',
+  logoFromGallery: 'Pilih dari galeri',
+  logoFromCamera: 'Ambil dengan kamera',
+  removeLogo: 'Hapus logo',
+  storeNameLabel: 'Nama toko',
+  addressLabel: 'Alamat',
+  addressHint: 'Jl. Contoh No. 1, Bekasi',
+  addressTooLong: 'Alamat maks. 120 huruf.',
+  phoneLabel: 'No. HP / WA',
+  phoneHint: '0812-0000-0000',
+  phoneInvalid: 'Isi angka saja (6–20), boleh + - ( ) dan spasi.',
+  openingHoursLabel: 'Jam buka',
+  openingHoursHint: '08.00–21.00',
+  openingHoursTooLong: 'Jam buka maks. 40 huruf.',
+  profileSaved: 'Profil toko tersimpan',
+  logoSaveFailed: 'Logo gagal disimpan. Periksa ruang penyimpanan lalu coba lagi.',
+  logoOf: (storeName: string): string => `Logo ${storeName}`,
+
+  // Tax settings
+  taxEnable: 'Aktifkan pajak',
+  taxEnableSubtitle: 'Pajak dihitung di setiap transaksi baru.',
+  taxRateLabel: 'Tarif pajak (%)',
+  taxRateHint: '11',
+  taxRateInvalid: checkoutErrors.invalidTaxRate,
+  taxAdded: 'Ditambahkan',
+  taxIncluded: 'Sudah termasuk',
+  taxExampleAdded: (price: string, total: string): string =>
+    `Contoh: harga ${price} → pelanggan bayar ${total}.`,
+  taxExampleIncluded: (price: string, tax: string): string =>
+    `Contoh: harga ${price} sudah termasuk pajak ${tax}.`,
+} as const;

@@ -20,7 +20,7 @@ describe('AppLocalizations.delegate', () => {
   it('loads the Indonesian texts for "id" and the legacy "in"', () => {
     for (const locale of ['id', 'in']) {
       const texts = AppLocalizations.delegate.load(locale);
-      expect(texts).toBeInstanceOf(AppLocalizationsId);
+      expect(texts).toBe(AppLocalizationsId);
       expect(texts.localeName).toBe('id');
     }
   });
@@ -33,7 +33,7 @@ describe('AppLocalizations.delegate', () => {
 });
 
 describe('AppLocalizationsId messages', () => {
-  const t = new AppLocalizationsId();
+  const t = AppLocalizationsId;
   it.each([
     [t.checklistProgress(2, 3), '2 dari 3'],
     [t.versionLine('1.2.0', '15'), 'Versi 1.2.0 (15)'],
