@@ -1,8 +1,13 @@
+export { buildImportPreview } from './build-import-preview.ts';
 export { guessCsvDelimiter, readCsv, writeCsv } from './csv-codec.ts';
 export { decodeImportText } from './decode-import-text.ts';
+export { ImportController, type ShareFile } from './import-controller.ts';
 export { ImportFileError, ImportFileException } from './import-file-exception.ts';
+export { ImportPreview } from './import-preview.ts';
 export { importProblemText } from './import-problem-text.ts';
 export { ImportProblem, ImportRow, ImportRowError, type ParsedImport } from './import-row.ts';
+export { ImportState, ImportStep, TemplateNotice } from './import-state.ts';
+export { buildImportTemplate, ImportTemplateFormat } from './import-template.ts';
 export { importColumns, normaliseHeader, parseImportRows } from './parse-import-rows.ts';
 export { parseRupiah } from './parse-rupiah.ts';
 export { readImportFile } from './read-import-file.ts';

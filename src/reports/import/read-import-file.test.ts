@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { CappedZip, ZipCapExceeded } from './capped-zip.ts';
 import { ImportFileException } from './import-file-exception.ts';
 import { ImportProblem, ImportRow } from './import-row.ts';
+import { templateRows } from './import-test-fixture.ts';
 import { parseImportRows } from './parse-import-rows.ts';
 import { readImportFile } from './read-import-file.ts';
 import { readXlsxRows } from './read-xlsx-rows.ts';
@@ -47,39 +48,7 @@ async function workbook(
 describe('the files of real spreadsheet programs', () => {
   // The sample rows of the source file, as the rules read their cells.
   const sampleRows = [
-    new ImportRow({
-      rowNumber: 2,
-      name: 'Kopi Susu Gula Aren',
-      price: 18000,
-      cost: 9000,
-      category: 'Minuman',
-      sku: '',
-      initialStock: 24,
-      minStock: 5,
-      trackStock: true,
-    }),
-    new ImportRow({
-      rowNumber: 3,
-      name: 'Beras 5 kg',
-      price: 72000,
-      cost: 60000,
-      category: 'Sembako',
-      sku: 'BRS-5KG',
-      initialStock: 10,
-      minStock: 3,
-      trackStock: true,
-    }),
-    new ImportRow({
-      rowNumber: 4,
-      name: 'Jasa Antar',
-      price: 5000,
-      cost: 0,
-      category: null,
-      sku: '',
-      initialStock: 0,
-      minStock: null,
-      trackStock: false,
-    }),
+    ...templateRows,
     new ImportRow({
       rowNumber: 5,
       name: 'Teh Botol Sosro 450ml',

@@ -1,0 +1,37 @@
+import { type FieldsOf, type ImportResult, ValueObject } from '../../operations/index.ts';
+import type { ImportFileError } from './import-file-exception.ts';
+import type { ImportPreview } from './import-preview.ts';
+
+export const ImportStep = {
+  start: 'start',
+  reading: 'reading',
+  preview: 'preview',
+  importing: 'importing',
+  done: 'done',
+} as const;
+export type ImportStep = (typeof ImportStep)[keyof typeof ImportStep];
+
+export const TemplateNotice = { saved: 'saved', shared: 'shared' } as const;
+export type TemplateNotice = (typeof TemplateNotice)[keyof typeof TemplateNotice];
+
+/** What the import screen shows. */
+export class ImportState extends ValueObject {
+  readonly step!: ImportStep;
+  readonly preview!: ImportPreview | null;
+  readonly result!: ImportResult | null;
+  readonly fileError!: ImportFileError | null;
+  readonly saveFailed!: boolean;
+  readonly templateNotice!: TemplateNotice | null;
+
+  constructor(fields: Partial<FieldsOf<ImportState>> & Pick<FieldsOf<ImportState>, 'step'>) {
+    super();
+    this.setFields({
+      preview: null,
+      result: null,
+      fileError: null,
+      saveFailed: false,
+      templateNotice: null,
+      ...fields,
+    });
+  }
+}
