@@ -9,6 +9,8 @@ import { DatabaseOpenError, type ExecResult, SqlError, type SqlValue } from './e
 export const DATABASE_FILE_NAME = 'vesko.sqlite';
 const POOL_NAME = 'vesko-pool';
 const OWNER_LOCK = 'vesko-database-owner';
+/** The file and its WAL or journal, temporary files, and room to spare. */
+const POOL_CAPACITY = 10;
 
 let sqlite3: Promise<Sqlite3Static> | null = null;
 
@@ -77,9 +79,11 @@ export class SqliteWasmFile {
         const pool = await api.installOpfsSAHPoolVfs({
           name: POOL_NAME,
           preserveOnInitFailure: true,
-          // The file and its WAL or journal, temporary files, and room to spare.
-          initialCapacity: 10,
+          initialCapacity: POOL_CAPACITY,
         });
+        // The pool is given its capacity only while empty, and makes its slots one at a time:
+        // a first start cut short leaves too few for good unless every open tops it up.
+        await pool.reserveMinimumCapacity(POOL_CAPACITY);
         const db = new pool.OpfsSAHPoolDb(`/${fileName}`);
         const file = new SqliteWasmFile(api, db);
         try {
