@@ -94,6 +94,24 @@ describe('checkout refusals, in their order', () => {
     expect(String(new CheckoutException('emptyCart'))).toBe('CheckoutException(emptyCart)');
   });
 
+  it('refuses a sale whose shift closes while it waits for the database', async () => {
+    const f = await openSaleFixture();
+    const kopi = await addProduct(f.db, { id: 'kopi', price: 10000, stock: 5 });
+    const shift = await f.shifts.openShift(0);
+    // The close takes the connection first; the sale still sees the shift in memory.
+    const closing = f.shifts.closeShift(0);
+    const sale = refusal(() => f.checkout.checkout(cartOf([kopi, 1]), cash(), off));
+    expect((await closing).cashSales).toBe(0);
+    const error = await sale;
+    expect(error).toBeInstanceOf(CheckoutException);
+    expect((error as CheckoutException).code).toBe('noOpenShift');
+    expect(await saleRowCounts(f.db)).toEqual(noWrites);
+    expect(await stockOf(f.db, 'kopi')).toBe(5);
+    expect((await f.db.shifts.selectOne({ sql: 'id = ?', params: [shift.id] }))?.status).toBe(
+      'closed',
+    );
+  });
+
   it('refuses a cart that holds one product twice, before writing', async () => {
     const f = await openSaleFixture();
     const kopi = await addProduct(f.db, { id: 'kopi', price: 1000, stock: 5 });

@@ -7,7 +7,7 @@ import {
   saleNumberOf,
   salePrefixOf,
 } from '../shared/index.ts';
-import type { ShiftSalesTotals, ShiftService } from '../shift/index.ts';
+import { isShiftStillOpen, type ShiftSalesTotals, type ShiftService } from '../shift/index.ts';
 import { StockChange } from '../stock/index.ts';
 import { buildPayment } from './build-payment.ts';
 import { type Cart, priceCart } from './cart.ts';
@@ -45,9 +45,14 @@ export class CheckoutService {
     const saleId = this.newId();
 
     return runInTransaction(this.repository, async (repository) => {
-      const stock = new Map(
-        (await repository.loadStock(productIds)).map((entry) => [entry.productId, entry]),
-      );
+      // Sent together: the shift check costs no extra wait. A close that took the connection
+      // first has ended the shift this sale saw.
+      const [open, stocks] = await Promise.all([
+        isShiftStillOpen(repository.db, shift.id),
+        repository.loadStock(productIds),
+      ]);
+      if (!open) throw new CheckoutException(CheckoutError.noOpenShift);
+      const stock = new Map(stocks.map((entry) => [entry.productId, entry]));
       const changes: StockChange[] = [];
       for (const line of cart.lines) {
         const current = stock.get(line.product.id);

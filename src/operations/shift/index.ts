@@ -9,3 +9,4 @@ export * from './shift-period.ts';
 export * from './shift-period-of.ts';
 export * from './shift-repository.ts';
 export * from './shift-service.ts';
+export * from './shift-still-open.ts';

@@ -95,6 +95,16 @@ describe('cash in and out', () => {
     expect(await f.db.cashMovements.select()).toEqual([]);
   });
 
+  it('is refused when the shift closes while it waits for the database', async () => {
+    const f = await openSaleFixture();
+    await f.shifts.openShift(0);
+    const closing = f.shifts.closeShift(0);
+    const movement = shiftError(() => f.shifts.recordCash(5000, 'cashIn', 'modal'));
+    expect((await closing).cashIn).toBe(0);
+    expect(await movement).toBe('noOpenShift');
+    expect(await f.db.cashMovements.select()).toEqual([]);
+  });
+
   it('stores a trimmed note cut to 120 units and the stored direction word', async () => {
     const f = await openSaleFixture();
     const shift = await f.shifts.openShift(0);

@@ -17,6 +17,7 @@ import { SalesSummary } from './sales-summary.ts';
 import { ShiftCashSummary, ShiftClosing } from './shift-cash-summary.ts';
 import { ShiftError, ShiftException } from './shift-exception.ts';
 import type { ShiftRepository } from './shift-repository.ts';
+import { isShiftStillOpen } from './shift-still-open.ts';
 
 const NOTE_MAX = 120;
 
@@ -95,8 +96,14 @@ export class ShiftService {
       note: cutToUnits(trimmed, NOTE_MAX),
       createdAt: this.clock(),
     });
-    await this.repository.insertCashMovement(movement);
-    return movement;
+    return runInTransaction(this.repository, async (repository) => {
+      // A close that took the connection first has ended the shift this one saw.
+      if (!(await isShiftStillOpen(repository.db, shift.id))) {
+        throw new ShiftException(ShiftError.noOpenShift);
+      }
+      await repository.insertCashMovement(movement);
+      return movement;
+    });
   }
 
   cashSummary(shift: OpenShift): Promise<ShiftCashSummary> {
