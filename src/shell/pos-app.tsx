@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import {
   AppLocalizationsProvider,
   AppThemeMode,
@@ -6,6 +6,7 @@ import {
   ServicesProvider,
   SnackBarHost,
   ThemeModeController,
+  useHolder,
   useStateHolder,
 } from '../app/index.ts';
 import { AppColors, AppThemeProvider } from '../meridova_ui/index.ts';
@@ -16,19 +17,21 @@ import { useSystemDark } from './use-system-dark.ts';
 
 /** The root once start-up has built the services: theme, texts, navigation and the home. */
 export function PosApp({ services }: { readonly services: PosAppServices }) {
-  const [themeModes] = useState(() => new ThemeModeController(services.storeSettings));
-  useEffect(() => () => themeModes.close(), [themeModes]);
-  const [offered] = useState(() => [
-    services.storeSettings,
-    services.shifts,
-    services.catalog,
-    services.printers,
-    services.checkout,
-    services.saleHistory,
-    services.stock,
-    services.appVersion,
-    themeModes,
-  ]);
+  const themeModes = useHolder(() => new ThemeModeController(services.storeSettings));
+  const offered = useMemo(
+    () => [
+      services.storeSettings,
+      services.shifts,
+      services.catalog,
+      services.printers,
+      services.checkout,
+      services.saleHistory,
+      services.stock,
+      services.appVersion,
+      themeModes,
+    ],
+    [services, themeModes],
+  );
   const mode = useStateHolder(themeModes);
   const systemDark = useSystemDark();
   const dark = mode === AppThemeMode.dark || (mode === AppThemeMode.system && systemDark);
