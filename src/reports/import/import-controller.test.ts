@@ -5,7 +5,7 @@ import {
   productInput,
 } from '../../operations/catalog/catalog-test-fixture.ts';
 import { ImportResult } from '../../operations/index.ts';
-import type { BackupFiles } from '../../platform/index.ts';
+import type { BackupFiles, ShareOutcome } from '../../platform/index.ts';
 import { writeCsv } from './csv-codec.ts';
 import { ImportController, type ShareFile } from './import-controller.ts';
 import { ImportProblem } from './import-row.ts';
@@ -21,7 +21,7 @@ class Answers implements BackupFiles {
   pickCalls = 0;
   saveAnswer: boolean | Error = true;
   saved: Array<[string, Uint8Array]> = [];
-  shareAnswer = true;
+  shareAnswer: ShareOutcome = 'shared';
   shared: Array<[string, string, string | undefined]> = [];
 
   async pickFileBytes(): Promise<Uint8Array | null> {
@@ -213,6 +213,12 @@ describe('ImportController', () => {
     ]);
   });
 
+  it('says saved when the browser saved the shared template instead', async () => {
+    answers.shareAnswer = 'saved';
+    await controller.shareTemplate();
+    expect(controller.state.templateNotice).toBe('saved');
+  });
+
   it('keeps the preview under a template notice', async () => {
     await controller.readFile(csv([header, ['Teh', '1', '', '']]));
     const preview = controller.state.preview;
@@ -227,7 +233,7 @@ describe('ImportController', () => {
 
   it('shows nothing for a cancelled save or a dismissed share; a failing save passes on', async () => {
     answers.saveAnswer = false;
-    answers.shareAnswer = false;
+    answers.shareAnswer = 'dismissed';
     await controller.saveTemplate('csv');
     await controller.shareTemplate();
     expect(states).toHaveLength(1);

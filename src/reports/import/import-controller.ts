@@ -1,6 +1,6 @@
 import { StateHolder } from '../../app/index.ts';
 import type { CatalogService } from '../../operations/index.ts';
-import type { BackupFiles } from '../../platform/index.ts';
+import type { BackupFiles, ShareOutcome } from '../../platform/index.ts';
 import { buildImportPreview } from './build-import-preview.ts';
 import { ImportFileError, ImportFileException } from './import-file-exception.ts';
 import { ImportState, ImportStep, TemplateNotice } from './import-state.ts';
@@ -11,13 +11,13 @@ import {
   xlsxMimeType,
 } from './import-template.ts';
 
-/** Hands a file to the system share sheet; false when the user dismissed it. */
+/** Hands a file to the system share sheet, or saves it where the browser cannot share it. */
 export type ShareFile = (
   name: string,
   bytes: Uint8Array,
   mimeType: string,
   subject?: string,
-) => Promise<boolean>;
+) => Promise<ShareOutcome>;
 
 const busy = new Set<ImportStep>([ImportStep.reading, ImportStep.importing]);
 
@@ -85,12 +85,13 @@ export class ImportController extends StateHolder<ImportState> {
     }
   }
 
-  /** Resolves once shared or dismissed; a failure passes on. */
+  /** Resolves once shared (or saved instead) or dismissed; a failure passes on. */
   async shareTemplate(): Promise<void> {
     const bytes = await buildImportTemplate(ImportTemplateFormat.xlsx);
-    if (await this.shareFile(`${importTemplateBaseName}.xlsx`, bytes, xlsxMimeType)) {
-      this.notify(TemplateNotice.shared);
-    }
+    const outcome = await this.shareFile(`${importTemplateBaseName}.xlsx`, bytes, xlsxMimeType);
+    // Where the browser cannot share an xlsx file, it was saved instead: say that.
+    if (outcome === 'shared') this.notify(TemplateNotice.shared);
+    else if (outcome === 'saved') this.notify(TemplateNotice.saved);
   }
 
   private notify(templateNotice: TemplateNotice): void {

@@ -1,0 +1,152 @@
+import { mkdir } from 'node:fs/promises';
+import ExcelJS from 'exceljs';
+import type { Download, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { browser } from './support/browser.ts';
+
+const shots = 'test-results/import';
+
+async function bytesOf(download: Download): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function openPage(width: number, dark: boolean): Promise<Page> {
+  const context = await (await browser()).newContext({
+    viewport: { width, height: 800 },
+    locale: 'id-ID',
+    colorScheme: dark ? 'dark' : 'light',
+  });
+  // The download path of saving: headless Chromium has no save dialog to answer.
+  await context.addInitScript(() => Reflect.deleteProperty(window, 'showSaveFilePicker'));
+  const page = await context.newPage();
+  await page.goto(`${inject('harnessUrl')}/e2e/pages/import-screen.html`);
+  await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+  await page.evaluate(() => void window.openImport());
+  await page.getByRole('heading', { name: 'Import produk' }).waitFor();
+  await settled(page);
+  return page;
+}
+
+/** The page's entry animation (and any other) has finished. */
+const settled = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+
+async function saveTemplate(page: Page, label: string): Promise<Buffer> {
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: label }).click(),
+  ]);
+  await page.getByText('Template tersimpan.').waitFor();
+  return bytesOf(download);
+}
+
+async function pick(page: Page, name: string, mimeType: string, buffer: Buffer): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Pilih file', exact: true }).click(),
+  ]);
+  await chooser.setFiles({ name, mimeType, buffer });
+}
+
+const texts = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((nodes) => nodes.map((n) => n.textContent?.trim()));
+
+describe('importing products as the owner', () => {
+  let page: Page;
+  beforeAll(async () => {
+    await mkdir(shots, { recursive: true });
+    page = await openPage(360, false);
+  });
+  afterAll(() => page.context().close());
+
+  it('saves the templates, fills them, previews and imports them', async () => {
+    await page.screenshot({ path: `${shots}/start-360-light.png` });
+    const csv = await saveTemplate(page, 'Simpan template CSV');
+    expect(csv.subarray(0, 3)).toEqual(Buffer.from([0xef, 0xbb, 0xbf]));
+    const xlsx = await saveTemplate(page, 'Simpan template Excel');
+    expect(xlsx.subarray(0, 2).toString()).toBe('PK');
+
+    // A file that is no table: the banner, and the page stays ready for another file.
+    await pick(page, 'catatan.txt', 'text/plain', Buffer.from('halo'));
+    await page.getByText('Kolom Nama dan Harga jual tidak ditemukan').waitFor();
+    await page.screenshot({ path: `${shots}/start-error-360-light.png`, fullPage: true });
+
+    const filled = Buffer.concat([
+      csv,
+      Buffer.from(
+        'Es Teh Manis,4000,1500,Minuman,ETM-1,50,10,Ya\r\n' +
+          ',3000,,,,,,\r\n' +
+          'Gula Aren Cair,Rp 25.000,,Bahan,,,,tidak\r\n',
+      ),
+    ]);
+    await pick(page, 'produk.csv', 'text/csv', filled);
+    await page.getByText('5 produk siap diimpor').waitFor();
+    expect(await page.getByText('1 baris bermasalah, dilewati').count()).toBe(1);
+    expect(await page.getByText('Kategori baru: Minuman, Sembako, Bahan').count()).toBe(1);
+    expect(await texts(page, '.import-list__details')).toEqual([
+      'Minuman · Stok 24',
+      'Sembako · BRS-5KG · Stok 10',
+      'Minuman · ETM-1 · Stok 50',
+      'Bahan',
+    ]);
+    expect(await texts(page, '.import-list__row--pill')).toEqual(['Baris 6Nama kosong']);
+    await page.screenshot({ path: `${shots}/preview-360-light.png`, fullPage: true });
+
+    await page.getByRole('button', { name: 'Impor 5 produk' }).click();
+    await page.getByText('Import selesai').waitFor();
+    expect(await page.getByText('5 produk ditambahkan, 1 dilewati.').count()).toBe(1);
+    expect(await page.getByText('3 kategori baru dibuat.').count()).toBe(1);
+    await page.screenshot({ path: `${shots}/done-360-light.png` });
+
+    // The workbook template, filled in the spreadsheet library: its BRS-5KG is taken now.
+    await page.getByRole('button', { name: 'Kembali ke daftar produk' }).click();
+    await page.evaluate(() => void window.openImport());
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(xlsx as unknown as ArrayBuffer);
+    const sheet = book.worksheets[0] as ExcelJS.Worksheet;
+    sheet.getRow(2).getCell(5).value = 'KSGA-1';
+    sheet.getRow(4).getCell(5).value = 'ANTAR';
+    sheet.addRow(['Roti Bakar Cokelat', 15000, 7000, 'makanan', 'RB-1', 12, 2, true]);
+    sheet.addRow(['Kopi Hitam', 'dua ribu', 0, 'Minuman', '', 5, 1, 'Ya']);
+    const filledBook = Buffer.from(await book.xlsx.writeBuffer());
+    await pick(page, 'produk.xlsx', 'application/octet-stream', filledBook);
+    await page.getByText('3 produk siap diimpor').waitFor();
+    expect(await page.getByText('1 dilewati karena SKU sudah ada').count()).toBe(1);
+    expect(await texts(page, '.import-list__row--pill')).toEqual([
+      'Baris 6Harga jual: bukan angka bulat',
+      'Baris 3BRS-5KG · Beras 5 kg',
+    ]);
+    expect(await page.getByText('Kategori baru: makanan').count()).toBe(1);
+    await page.getByRole('button', { name: 'Impor 3 produk' }).click();
+    await page.getByText('3 produk ditambahkan, 2 dilewati.').waitFor();
+  });
+});
+
+describe('the import page in both themes and at both widths', () => {
+  it.each([
+    [360, true],
+    [800, false],
+    [1280, false],
+    [1280, true],
+  ])('at %d wide, dark %s', async (width, dark) => {
+    const page = await openPage(width, dark);
+    const name = `${width}-${dark ? 'dark' : 'light'}`;
+    await page.screenshot({ path: `${shots}/start-${name}.png` });
+    const rows = Array.from({ length: 12 }, (_, i) =>
+      i === 3 ? `,1000,,,,,,` : `Produk ${i + 1},${1000 * (i + 1)},500,Kategori ${i % 3},,${i},,Ya`,
+    );
+    const file = `Nama*,Harga jual*,Harga modal,Kategori,SKU,Stok awal,Stok minimum,Lacak stok\n${rows.join('\n')}\n`;
+    await pick(page, 'produk.csv', 'text/csv', Buffer.from(file));
+    await page.getByText('11 produk siap diimpor').waitFor();
+    expect(await page.getByText('+3 lainnya').count()).toBe(1);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/preview-${name}.png` });
+    await page.getByRole('button', { name: 'Impor 11 produk' }).click();
+    await page.getByText('Import selesai').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/done-${name}.png` });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+import { Navigator, showAppSnackBar, useStateHolder } from '../../../app/index.ts';
+import type { CatalogService } from '../../../operations/index.ts';
+import type { BackupFiles } from '../../../platform/index.ts';
+import { ImportController, type ShareFile } from '../import-controller.ts';
+import type { ImportState } from '../import-state.ts';
+import type { ImportTemplateFormat } from '../import-template.ts';
+import { importTexts } from '../import-texts.ts';
+import { ImportBusyView } from './import-busy-view.tsx';
+import { ImportDoneView } from './import-done-view.tsx';
+import { ImportPreviewView } from './import-preview-view.tsx';
+import { ImportStartView } from './import-start-view.tsx';
+import './import-screen.css';
+
+export interface ImportScreenDeps {
+  readonly catalog: CatalogService;
+  readonly files: BackupFiles;
+  readonly shareFile: ShareFile;
+}
+
+/** Shows the notices of a state change: a new template notice, an import that failed. */
+function useImportSnackBars(state: ImportState): void {
+  const previous = useRef(state);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = state;
+    if (state.templateNotice !== null && state.templateNotice !== before.templateNotice) {
+      showAppSnackBar(
+        state.templateNotice === 'saved' ? importTexts.templateSaved : importTexts.templateShared,
+      );
+    }
+    if (state.saveFailed && !before.saveFailed) {
+      showAppSnackBar(importTexts.saveFailed, 'error_outline');
+    }
+  }, [state]);
+}
+
+export function ImportScreen({ controller }: { readonly controller: ImportController }) {
+  const state = useStateHolder(controller);
+  useImportSnackBars(state);
+  const saveTemplate = (format: ImportTemplateFormat) => {
+    controller
+      .saveTemplate(format)
+      .catch(() => showAppSnackBar(importTexts.templateSaveFailed, 'error_outline'));
+  };
+  const shareTemplate = () => {
+    controller
+      .shareTemplate()
+      .catch(() => showAppSnackBar(importTexts.templateShareFailed, 'error_outline'));
+  };
+  return (
+    <div className="import-page">
+      {state.step === 'start' && (
+        <ImportStartView
+          controller={controller}
+          fileError={state.fileError}
+          onSaveTemplate={saveTemplate}
+          onShareTemplate={shareTemplate}
+        />
+      )}
+      {state.step === 'reading' && <ImportBusyView message={importTexts.reading} />}
+      {state.step === 'importing' && <ImportBusyView message={importTexts.importing} />}
+      {state.step === 'preview' && state.preview !== null && (
+        <ImportPreviewView controller={controller} preview={state.preview} />
+      )}
+      {state.step === 'done' && state.result !== null && <ImportDoneView result={state.result} />}
+    </div>
+  );
+}
+
+/** Pushes the import page with a fresh state holder, closed when the page goes. */
+export async function openImportScreen(deps: ImportScreenDeps): Promise<void> {
+  const controller = new ImportController(deps.catalog, deps.files, deps.shareFile);
+  try {
+    await Navigator.push<void>(<ImportScreen controller={controller} />, {
+      label: importTexts.title,
+    });
+  } finally {
+    controller.close();
+  }
+}
