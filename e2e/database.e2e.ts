@@ -41,6 +41,8 @@ describe('database in the browser worker', () => {
       ok: false,
       name: 'SqlError',
       code: 'SQLITE_CONSTRAINT_PRIMARYKEY',
+      // The column is named as in Node: services tell their own refusals by it.
+      message: expect.stringContaining('UNIQUE constraint failed: note.id'),
     });
     await context.close();
   });

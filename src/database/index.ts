@@ -29,4 +29,5 @@ export { SchemaDowngradeError } from './store-migration.ts';
 export { type StoreSchema, type StoreTable, storeTables, type TableName } from './store-tables.ts';
 export type { InsertArgs, RowFields, TableDescription } from './table-description.ts';
 export { applyUpdateRules, type TableUpdate, type UpdateKind } from './table-updates.ts';
+export { isUniqueViolation } from './unique-violation.ts';
 export { valueEquals, valueHash } from './value-equality.ts';

@@ -49,6 +49,37 @@ describe('CatalogService categories', () => {
     expect(renamed.name).toBe('MINUMAN');
   });
 
+  it.each([
+    [
+      'two new categories',
+      (c: CatalogFixture['catalog']) => [
+        c.createCategory('Minuman', 'blue', null),
+        c.createCategory('minuman', 'green', null),
+      ],
+    ],
+    [
+      'two renames',
+      (c: CatalogFixture['catalog'], [a, b]: Category[]) => [
+        c.updateCategory(new Category({ ...(a as Category), name: 'Minuman' })),
+        c.updateCategory(new Category({ ...(b as Category), name: 'MINUMAN' })),
+      ],
+    ],
+  ])('refuses the second of %s saved at once under one name', async (_, save) => {
+    const existing = [
+      await f.catalog.createCategory('Makanan', 'amber', null),
+      await f.catalog.createCategory('Snack', 'rose', null),
+    ];
+    const [first, second] = await Promise.allSettled(save(f.catalog, existing));
+    expect(first?.status).toBe('fulfilled');
+    expect(second?.status).toBe('rejected');
+    if (second?.status === 'rejected') {
+      expect(second.reason).toBeInstanceOf(CatalogException);
+      expect((second.reason as CatalogException).code).toBe('categoryNameTaken');
+    }
+    const names = (await f.db.categories.select()).map((c) => c.name.toLowerCase());
+    expect(names.filter((name) => name === 'minuman')).toHaveLength(1);
+  });
+
   it('checks name lengths in code points and in UTF-16 units', async () => {
     const cases: Array<[string, string | null]> = [
       ['', 'categoryNameRequired'],

@@ -103,7 +103,9 @@ describe('CatalogService.importProducts', () => {
       problems: [],
       newCategoryNames: ['Baru', 'LAMA'],
     });
-    await expect(result).rejects.toThrow();
+    await expect(result).rejects.toThrow(
+      expect.objectContaining({ name: 'CatalogException', code: 'categoryNameTaken' }),
+    );
     expect(await f.db.products.select()).toEqual([]);
     expect((await f.db.categories.select()).map((c) => c.name)).toEqual(['Lama']);
     expect((await f.catalog.createProduct(productInput())).sku).toBe('PR-001');

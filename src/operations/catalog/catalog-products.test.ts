@@ -104,6 +104,19 @@ describe('CatalogService products', () => {
     expect(await codeOf(f.catalog.createProduct(productInput({ sku: ' abc ' })))).toBe('skuTaken');
   });
 
+  it('refuses the second of two products saved at once under one SKU', async () => {
+    const [first, second] = await Promise.allSettled([
+      f.catalog.createProduct(productInput({ name: 'Kopi', sku: 'K-1' })),
+      f.catalog.createProduct(productInput({ name: 'Teh', sku: 'K-1' })),
+    ]);
+    expect(first?.status).toBe('fulfilled');
+    expect(second?.status === 'rejected' && second.reason).toMatchObject({
+      name: 'CatalogException',
+      code: 'skuTaken',
+    });
+    expect((await f.db.products.select()).map((p) => p.name)).toEqual(['Kopi']);
+  });
+
   it('enters opening stock in the ledger only when tracked and above 0', async () => {
     const untracked = await f.catalog.createProduct(
       productInput({ name: 'Jasa', trackStock: false, initialStock: 12 }),

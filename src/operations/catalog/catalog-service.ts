@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { isUniqueViolation } from '../../database/index.ts';
 import {
   type Clock,
   exceedsLimit,
@@ -39,25 +40,30 @@ export class CatalogService {
     colorKey: CategoryColorKey,
     icon: ProductIcon | null,
   ): Promise<Category> {
-    const trimmed = await this.checkCategoryName(name, null);
     const id = this.newId();
-    const sortOrder = await this.repository.nextCategorySortOrder();
-    const category = new Category({ id, name: trimmed, colorKey, icon, sortOrder });
-    await this.repository.insertCategory(category, this.clock());
-    return category;
+    // One transaction: a second save of the same name waits and then sees the first.
+    return runInTransaction(this.repository, async (repository) => {
+      const trimmed = await checkCategoryNameWith(repository, name, null);
+      const sortOrder = await repository.nextCategorySortOrder();
+      const category = new Category({ id, name: trimmed, colorKey, icon, sortOrder });
+      await repository.insertCategory(category, this.clock());
+      return category;
+    }).catch(refusingTaken);
   }
 
-  async updateCategory(category: Category): Promise<Category> {
-    const trimmed = await this.checkCategoryName(category.name, category.id);
-    const updated = new Category({
-      id: category.id,
-      name: trimmed,
-      colorKey: category.colorKey,
-      icon: category.icon,
-      sortOrder: category.sortOrder,
-    });
-    await this.repository.updateCategory(updated, this.clock());
-    return updated;
+  updateCategory(category: Category): Promise<Category> {
+    return runInTransaction(this.repository, async (repository) => {
+      const trimmed = await checkCategoryNameWith(repository, category.name, category.id);
+      const updated = new Category({
+        id: category.id,
+        name: trimmed,
+        colorKey: category.colorKey,
+        icon: category.icon,
+        sortOrder: category.sortOrder,
+      });
+      await repository.updateCategory(updated, this.clock());
+      return updated;
+    }).catch(refusingTaken);
   }
 
   /** Its products stay, without a category (ON DELETE SET NULL). */
@@ -66,15 +72,8 @@ export class CatalogService {
   }
 
   /** The trimmed name, or a refusal; uniqueness is decided in SQL without regard to case. */
-  async checkCategoryName(name: string, excludedId: string | null): Promise<string> {
-    const trimmed = name.trim();
-    if (trimmed === '') throw new CatalogException(ProductError.categoryNameRequired);
-    if (exceedsLimit(trimmed, categoryNameMax))
-      throw new CatalogException(ProductError.nameTooLong);
-    if (await this.repository.categoryNameTaken(trimmed, excludedId)) {
-      throw new CatalogException(ProductError.categoryNameTaken);
-    }
-    return trimmed;
+  checkCategoryName(name: string, excludedId: string | null): Promise<string> {
+    return checkCategoryNameWith(this.repository, name, excludedId);
   }
 
   // Products
@@ -116,7 +115,7 @@ export class CatalogService {
         movementId: this.newId(),
         importId: null,
       });
-    });
+    }).catch(refusingTaken);
     return this.readBack(id);
   }
 
@@ -144,7 +143,7 @@ export class CatalogService {
         imagePath: existing.imagePath,
       });
       await repository.updateProduct(product, this.clock());
-    });
+    }).catch(refusingTaken);
     return this.readBack(productId);
   }
 
@@ -263,7 +262,7 @@ export class CatalogService {
         added += 1;
       }
       return new ImportResult(added, skipped, created);
-    });
+    }).catch(refusingTaken);
   }
 
   private async generateSkuWith(
@@ -316,6 +315,32 @@ function checkImportPreview(preview: CatalogImportPreview): void {
       throw error;
     }
   }
+}
+
+async function checkCategoryNameWith(
+  repository: CatalogRepository,
+  name: string,
+  excludedId: string | null,
+): Promise<string> {
+  const trimmed = name.trim();
+  if (trimmed === '') throw new CatalogException(ProductError.categoryNameRequired);
+  if (exceedsLimit(trimmed, categoryNameMax)) throw new CatalogException(ProductError.nameTooLong);
+  if (await repository.categoryNameTaken(trimmed, excludedId)) {
+    throw new CatalogException(ProductError.categoryNameTaken);
+  }
+  return trimmed;
+}
+
+/**
+ * The unique indices have the last word (a name the check cannot see, such as a hidden
+ * category's); what they refuse reaches the caller as the catalogue's own refusal.
+ */
+function refusingTaken(error: unknown): never {
+  if (isUniqueViolation(error, 'category.name')) {
+    throw new CatalogException(ProductError.categoryNameTaken);
+  }
+  if (isUniqueViolation(error, 'product.sku')) throw new CatalogException(ProductError.skuTaken);
+  throw error;
 }
 
 async function ensureSkuFree(
