@@ -4,6 +4,16 @@ export { type DocumentsFolder, pathSegments } from './documents-folder.ts';
 export { FakePrinterPlugin, type FakePrinterSetup } from './fake-printer-plugin.ts';
 export { decodeImageInBrowser, type ImageDecoder, type RgbaImage } from './image-decoder.ts';
 export { pagePrinterPlugin } from './page-printer-plugin.ts';
+export {
+  NotAnImageError,
+  type PhotoPicker,
+  PhotoSource,
+  photoJpegQuality,
+  photoMaxSide,
+  scaleToJpeg,
+  WebPhotoPicker,
+  webPhotoPicker,
+} from './photo-picker.ts';
 export { LocalStoragePreferences, MemoryPreferences, type Preferences } from './preferences.ts';
 export type { PluginDevice, PrinterPlugin } from './printer-plugin.ts';
 export { needsAnotherTap, type ShareOutcome, shareFile, shareHooks, shareText } from './share.ts';

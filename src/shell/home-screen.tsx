@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppLocalizations } from '../app/index.ts';
+import { ProductListPage } from '../catalog/index.ts';
 import { AppEmptyState, AppNavBar, AppNavRail } from '../meridova_ui/index.ts';
 import { type HomeTab, homeLayout, homeTabs } from './home-tabs.ts';
 import './home-screen.css';
@@ -19,8 +20,12 @@ function useWidth(ref: React.RefObject<HTMLElement | null>): number {
   return width;
 }
 
+/** The Produk tab's place in `homeTabs`. */
+const productsTab = 1;
+
 /** Until a tab's own page exists, it shows the kit's empty state with its name. */
-function TabPage({ tab }: { readonly tab: HomeTab }) {
+function TabPage({ tab, index }: { readonly tab: HomeTab; readonly index: number }) {
+  if (index === productsTab) return <ProductListPage />;
   return (
     <div className="home-screen__placeholder">
       <AppEmptyState icon={tab.icon} title={tab.label} message="" />
@@ -55,7 +60,7 @@ export function HomeScreen() {
             hidden={index !== layout.shown}
             aria-label={tab.label}
           >
-            <TabPage tab={tab} />
+            <TabPage tab={tab} index={index} />
           </section>
         ))}
       </div>

@@ -1,0 +1,260 @@
+import { mkdir } from 'node:fs/promises';
+import { deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, freshContext } from './support/browser.ts';
+
+const shots = 'test-results/catalog';
+
+/** A plain PNG of one colour, wider than the photo bounds, so the picker must scale it. */
+function solidPng(width: number, height: number, rgb: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = (crcTable[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set(rgb, 1 + x * 3);
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function openProductsTab(page: Page): Promise<void> {
+  await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+  await page.locator('nav button[aria-label="Produk"]').click();
+  await page.locator('.product-list-page').waitFor();
+}
+
+const sheet = (page: Page, title: string) => page.locator(`[aria-label="${title}"]`).last();
+const snack = (page: Page) => page.locator('.app-snack-bar__message').last();
+
+async function typeMoney(page: Page, label: string, value: string): Promise<void> {
+  const field = page.getByLabel(label, { exact: true });
+  await field.fill('');
+  await field.pressSequentially(value);
+}
+
+async function createProduct(
+  page: Page,
+  name: string,
+  price: string,
+  stock: string,
+  more: boolean,
+): Promise<void> {
+  await page.getByLabel('Nama produk', { exact: true }).fill(name);
+  await typeMoney(page, 'Harga jual', price);
+  await typeMoney(page, 'Stok awal', stock);
+  await page
+    .getByRole('button', { name: more ? 'Simpan & tambah lagi' : 'Simpan', exact: true })
+    .click();
+  await expect.poll(() => snack(page).textContent()).toBe(`Produk disimpan: ${name}`);
+}
+
+describe.each([
+  [360, 'light'],
+  [1280, 'dark'],
+] as const)('catalogue at %d wide, %s', (width, scheme) => {
+  it('keeps categories and products with a photo, and books stock-in and a count', async () => {
+    await mkdir(shots, { recursive: true });
+    const shot = (name: string) =>
+      page.screenshot({ path: `${shots}/${name}-${width}-${scheme}.png` });
+    const context = await freshContext({ width, height: 800 });
+    const page = await context.newPage();
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto(appUrl());
+    await openProductsTab(page);
+    await expect
+      .poll(() => page.locator('.product-list-page .app-empty-state__title').textContent())
+      .toBe('Belum ada produk');
+    await shot('empty-list');
+
+    // A category through "Atur".
+    await page.getByRole('button', { name: 'Atur', exact: true }).click();
+    await expect
+      .poll(() => sheet(page, 'Atur kategori').textContent())
+      .toContain('Belum ada kategori.');
+    await page.getByRole('button', { name: 'Kategori baru', exact: true }).click();
+    await page.getByLabel('Nama kategori', { exact: true }).fill('  Minuman  ');
+    await sheet(page, 'Kategori baru')
+      .getByRole('button', { name: 'Minuman', exact: true })
+      .click();
+    await page.getByRole('button', { name: 'Biru', exact: true }).click();
+    await shot('category-editor');
+    await page.getByRole('button', { name: 'Simpan kategori', exact: true }).click();
+    await expect
+      .poll(() => sheet(page, 'Atur kategori').locator('.category-row__name').allTextContents())
+      .toEqual(['Minuman']);
+    await shot('manage-categories');
+    await page.keyboard.press('Escape');
+
+    // A product with a photo picked from a file.
+    await page.getByRole('button', { name: 'Tambah produk', exact: true }).first().click();
+    await page.getByLabel('Nama produk', { exact: true }).fill('Kopi Susu');
+    await page.getByRole('button', { name: 'Kategori: Tanpa kategori', exact: true }).click();
+    await sheet(page, 'Pilih kategori')
+      .getByRole('button', { name: 'Minuman', exact: true })
+      .first()
+      .click();
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Kategori: Minuman', exact: true }).count())
+      .toBe(1);
+    await typeMoney(page, 'Harga jual', '12000');
+    await typeMoney(page, 'Harga modal', '8000');
+    expect(await page.getByLabel('Harga jual', { exact: true }).inputValue()).toBe('12.000');
+    await expect
+      .poll(() => page.locator('.profit-preview').textContent())
+      .toBe('Untung per itemRp4.000 · 33%');
+    await typeMoney(page, 'Stok awal', '10');
+    await page.getByRole('button', { name: 'Tambah foto', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Pilih dari galeri', exact: true }).click();
+    await (await chooser).setFiles({
+      name: 'kopi.png',
+      mimeType: 'image/png',
+      buffer: solidPng(600, 300, [150, 90, 40]),
+    });
+    await page.locator('.product-photo-field img').waitFor();
+    await shot('editor-new');
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await expect.poll(() => snack(page).textContent()).toBe('Produk disimpan: Kopi Susu');
+    await expect
+      .poll(() => page.locator('.product-list-tile__name').allTextContents())
+      .toEqual(['Kopi Susu']);
+
+    // A file that is no picture changes nothing.
+    await page.locator('.product-list-tile').first().click();
+    await page.getByRole('button', { name: 'Ganti foto', exact: true }).click();
+    const wrong = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Pilih dari galeri', exact: true }).click();
+    await (await wrong).setFiles({
+      name: 'nota.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('bukan gambar'),
+    });
+    await expect
+      .poll(() => snack(page).textContent())
+      .toBe('File ini bukan gambar. Pilih foto lain.');
+    await page.getByRole('button', { name: 'Kembali', exact: true }).first().click();
+
+    // Still there, with its photo, after a reload.
+    await page.reload();
+    await openProductsTab(page);
+    const photo = page.locator('.product-list-tile img');
+    await photo.waitFor();
+    expect(
+      await photo.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
+    ).toEqual([400, 200]);
+    expect(await page.locator('.product-list-tile__meta').first().textContent()).toBe(
+      'Minuman · MI-001',
+    );
+    await shot('list-after-reload');
+
+    // Edit it.
+    await page.locator('.product-list-tile').first().click();
+    await expect
+      .poll(() => page.getByLabel('Harga jual', { exact: true }).inputValue())
+      .toBe('12.000');
+    expect(await page.getByLabel('Stok saat ini', { exact: true }).isDisabled()).toBe(true);
+    await typeMoney(page, 'Harga jual', '13000');
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await expect
+      .poll(() => page.locator('.product-list-tile__price').first().textContent())
+      .toBe('Rp13.000');
+
+    // Two more products for the stock document.
+    await page.getByRole('button', { name: 'Tambah produk', exact: true }).first().click();
+    await createProduct(page, 'Teh Manis', '5000', '4', true);
+    await createProduct(page, 'Roti Bakar', '9000', '0', false);
+    await expect
+      .poll(() => page.locator('.product-list-tile__name').allTextContents())
+      .toEqual(['Kopi Susu', 'Roti Bakar', 'Teh Manis']);
+    await shot('list');
+
+    // Stock-in of three lines.
+    await page.getByRole('button', { name: 'Stok masuk & penyesuaian', exact: true }).click();
+    for (const name of ['Kopi Susu', 'Teh Manis', 'Roti Bakar']) {
+      await page.getByRole('button', { name: 'Scan atau cari produk', exact: true }).click();
+      await sheet(page, 'Pilih produk').locator('.stock-product-row', { hasText: name }).click();
+    }
+    await page.getByRole('button', { name: 'Tambah Kopi Susu', exact: true }).click();
+    await page.getByRole('button', { name: 'Ubah jumlah Roti Bakar: +1', exact: true }).click();
+    await typeMoney(page, 'Roti Bakar', '12');
+    await page.getByRole('button', { name: 'Terapkan', exact: true }).click();
+    await page.getByLabel('Supplier (opsional)', { exact: true }).fill('CV Sumber Rejeki');
+    await expect
+      .poll(() => page.locator('.stock-entry-footer').textContent())
+      .toContain('3 produk · 15 item');
+    await shot('stock-in');
+    await page.getByRole('button', { name: 'Simpan stok masuk', exact: true }).click();
+    await expect
+      .poll(() => snack(page).textContent())
+      .toMatch(/^Stok masuk STK-\d{6}-001 tersimpan$/);
+
+    // A stock count that lowers Kopi Susu from 12 to 9.
+    await page.getByRole('button', { name: 'Stok masuk & penyesuaian', exact: true }).click();
+    await page.getByRole('tab', { name: 'Penyesuaian', exact: true }).click();
+    await page.getByRole('button', { name: 'Opname', exact: true }).click();
+    await page.getByRole('button', { name: 'Scan atau cari produk', exact: true }).click();
+    await sheet(page, 'Pilih produk')
+      .locator('.stock-product-row', { hasText: 'Kopi Susu' })
+      .click();
+    await page.getByRole('button', { name: 'Ubah jumlah Kopi Susu: 12', exact: true }).click();
+    await typeMoney(page, 'Kopi Susu', '9');
+    await page.getByRole('button', { name: 'Terapkan', exact: true }).click();
+    await expect
+      .poll(() => page.locator('.stock-line .catalog-muted').first().textContent())
+      .toBe('Stok 12 → 9');
+    await expect
+      .poll(() => page.locator('.stock-entry-footer').textContent())
+      .toContain('Rp24.000');
+    await shot('stock-count');
+    await page.getByRole('button', { name: 'Simpan penyesuaian', exact: true }).click();
+    await expect
+      .poll(() => snack(page).textContent())
+      .toMatch(/^Penyesuaian ADJ-\d{6}-001 tersimpan$/);
+
+    // Both in the product's stock history, newest first.
+    await page.locator('.product-list-tile', { hasText: 'Kopi Susu' }).click();
+    const moves = page.locator('.stock-movement');
+    await expect.poll(() => moves.count()).toBe(3);
+    const rows = await moves.evaluateAll((els) =>
+      els.map((el) => [
+        el.querySelector('.stock-movement__kind')?.textContent,
+        el.querySelector('.stock-movement__delta')?.textContent,
+        el.querySelector('.stock-movement__change .catalog-muted')?.textContent,
+      ]),
+    );
+    expect(rows).toEqual([
+      ['Opname', '\u22123', 'Stok 9'],
+      ['Stok masuk', '+2', 'Stok 12'],
+      ['Stok awal', '+10', 'Stok 10'],
+    ]);
+    expect(await moves.nth(0).textContent()).toMatch(/· ADJ-\d{6}-001/);
+    expect(await moves.nth(1).textContent()).toMatch(/· STK-\d{6}-001/);
+    await page.locator('.stock-history').scrollIntoViewIfNeeded();
+    await shot('stock-history');
+    await context.close();
+  });
+});

@@ -1,0 +1,497 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  closeCurrentRoute,
+  formatRupiah,
+  formatThousands,
+  MoneyField,
+  Navigator,
+  parseDigits,
+  showAppSnackBar,
+  showConfirmSheet,
+  useService,
+  useStateHolder,
+} from '../../app/index.ts';
+import {
+  AppButton,
+  AppIcon,
+  AppIconButton,
+  AppSpinner,
+  AppTextField,
+  categoryColorOf,
+  cssColor,
+  useAppColors,
+} from '../../meridova_ui/index.ts';
+import { CatalogService, type Category, type ProductError } from '../../operations/index.ts';
+import { NotAnImageError, PhotoSource, webPhotoPicker } from '../../platform/index.ts';
+import { productErrorText } from '../catalog-error-texts.ts';
+import { CatalogPageHeader } from '../catalog-page-header.tsx';
+import { catalogTexts as t } from '../catalog-texts.ts';
+import { showCategoryPicker } from '../category/show-category-picker.tsx';
+import { ProductIconTile } from '../product-icon-tile.tsx';
+import { usePickedPhotoUrl, useStoredPhotoUrl } from '../product-photo-url.ts';
+import { scanCode } from '../scan-code.ts';
+import { StockHistoryPanel } from '../stock-history-panel.tsx';
+import { useOwnedHolder } from '../use-owned-holder.ts';
+import {
+  EditorFailure,
+  type EditorPhoto,
+  ProductEditorController,
+  type ProductEditorState,
+  ProductFormStatus,
+} from './product-editor-controller.ts';
+import { PhotoAction, showProductPhotoSheet } from './product-photo-sheet.tsx';
+import { profitPreviewOf } from './profit-preview.ts';
+import '../catalog.css';
+import './product-editor.css';
+
+export interface ProductEditorTarget {
+  /** The product to edit; absent for a new one. */
+  readonly productId?: string | null | undefined;
+  /** Chosen at the start for a new product. */
+  readonly categoryId?: string | null | undefined;
+}
+
+/** Pushes the editor as a full page; resolves when it closes. */
+export async function openProductEditor(target: ProductEditorTarget = {}): Promise<void> {
+  await Navigator.push(
+    <ProductEditorPage
+      productId={target.productId ?? null}
+      categoryId={target.categoryId ?? null}
+    />,
+  );
+}
+
+function ProductEditorPage({
+  productId,
+  categoryId,
+}: {
+  readonly productId: string | null;
+  readonly categoryId: string | null;
+}) {
+  const catalog = useService(CatalogService);
+  const controller = useOwnedHolder(() => {
+    const made = new ProductEditorController(catalog);
+    void made.load(productId, categoryId);
+    return made;
+  });
+  return <ProductEditorView controller={controller} isNew={productId === null} />;
+}
+
+interface FieldTexts {
+  readonly name: string;
+  readonly price: string;
+  readonly cost: string;
+  readonly sku: string;
+  readonly stock: string;
+  readonly threshold: string;
+}
+
+const emptyTexts: FieldTexts = { name: '', price: '', cost: '', sku: '', stock: '', threshold: '' };
+
+const errorField: Record<ProductError, 'name' | 'price' | 'sku' | null> = {
+  nameRequired: 'name',
+  nameTooLong: 'name',
+  priceRequired: 'price',
+  invalidAmount: 'price',
+  skuTooLong: 'sku',
+  skuTaken: 'sku',
+  notFound: null,
+  categoryNameRequired: null,
+  categoryNameTaken: null,
+};
+
+const failureTexts: Record<EditorFailure, string> = {
+  load: t.productLoadFailed,
+  save: t.saveFailed,
+  archive: t.hideFailed,
+};
+
+function ProductEditorView({
+  controller,
+  isNew,
+}: {
+  readonly controller: ProductEditorController;
+  readonly isNew: boolean;
+}) {
+  const state = useStateHolder(controller);
+  const [texts, setTexts] = useState<FieldTexts>(emptyTexts);
+  const previous = useRef<ProductEditorState>(state);
+  const nameInput = useRef<HTMLDivElement>(null);
+  const edit = (field: keyof FieldTexts) => (text: string) =>
+    setTexts((current) => ({ ...current, [field]: text }));
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = state;
+    if (before.status === ProductFormStatus.loading && state.status === ProductFormStatus.ready) {
+      const p = state.product;
+      setTexts({
+        name: p?.name ?? '',
+        price: p === null ? '' : formatThousands(p.price),
+        cost: p === null ? '' : formatThousands(p.costPrice),
+        sku: p?.sku ?? '',
+        stock: p === null ? '' : formatThousands(p.stockQty),
+        threshold: formatThousands(p?.minStock ?? state.minStock),
+      });
+    }
+    if (before.status !== ProductFormStatus.saved && state.status === ProductFormStatus.saved) {
+      if (state.photoSaveFailed) showAppSnackBar(t.productSavedPhotoFailed, 'info_outline');
+      else showAppSnackBar(t.productSaved(state.savedProduct?.name ?? ''));
+      if (state.addAnother) {
+        setTexts((current) => ({ ...emptyTexts, threshold: current.threshold }));
+        controller.resetForNext();
+        nameInput.current?.querySelector('input')?.focus();
+      } else {
+        closeCurrentRoute();
+      }
+    }
+    if (
+      before.status !== ProductFormStatus.archived &&
+      state.status === ProductFormStatus.archived
+    ) {
+      showAppSnackBar(t.productHidden);
+      closeCurrentRoute();
+    }
+    if (
+      state.failure !== null &&
+      state.failure !== before.failure &&
+      state.failure !== EditorFailure.load
+    ) {
+      showAppSnackBar(failureTexts[state.failure], 'error_outline');
+    }
+  }, [state, controller]);
+
+  const title = isNew ? t.newProductTitle : t.editProductTitle;
+  if (state.status === ProductFormStatus.loading) {
+    return (
+      <div className="catalog-page">
+        <CatalogPageHeader title={title} />
+        <div className="catalog-centre">
+          {state.error === 'notFound' || state.failure === EditorFailure.load ? (
+            <div className="catalog-load-failure" role="alert">
+              <span>
+                {state.error === 'notFound' ? productErrorText('notFound') : t.productLoadFailed}
+              </span>
+              {state.failure === EditorFailure.load && (
+                <AppButton
+                  label={t.tryAgain}
+                  variant="primary"
+                  onPress={() => controller.retryLoad()}
+                />
+              )}
+              <AppButton label={t.back} variant="secondary" onPress={closeCurrentRoute} />
+            </div>
+          ) : (
+            <AppSpinner size={32} />
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  const saving = state.status === ProductFormStatus.saving;
+  const save = (addAnother: boolean) =>
+    void controller.save(
+      {
+        name: texts.name,
+        price: parseDigits(texts.price) ?? null,
+        costPrice: parseDigits(texts.cost) ?? null,
+        sku: texts.sku,
+        initialStock: parseDigits(texts.stock) ?? null,
+        minStock: parseDigits(texts.threshold) ?? null,
+      },
+      addAnother,
+    );
+  const errorFor = (field: 'name' | 'price' | 'sku') =>
+    state.error !== null && errorField[state.error] === field
+      ? productErrorText(state.error)
+      : null;
+
+  return (
+    <div className="catalog-page">
+      <CatalogPageHeader title={title} />
+      <div className="catalog-page__body">
+        <div className="catalog-page__column">
+          <section className="product-form-section catalog-card">
+            <h2 className="product-form-section__title">{t.sectionInfo}</h2>
+            <ProductPhotoField state={state} controller={controller} />
+            <div ref={nameInput}>
+              <AppTextField
+                label={t.productName}
+                hint={t.productNameHint}
+                value={texts.name}
+                onChange={edit('name')}
+                maxLength={80}
+                autoFocus={isNew}
+                errorText={errorFor('name')}
+              />
+            </div>
+            <ProductCategoryField state={state} controller={controller} />
+          </section>
+
+          <section className="product-form-section catalog-card">
+            <h2 className="product-form-section__title">{t.sectionPrice}</h2>
+            <div className="product-form-section__pair">
+              <MoneyField
+                label={t.sellingPrice}
+                prefix="Rp"
+                value={texts.price}
+                onChange={(text) => {
+                  edit('price')(text);
+                  controller.setPrice(parseDigits(text) ?? null);
+                }}
+                errorText={errorFor('price')}
+              />
+              <MoneyField
+                label={t.costPrice}
+                prefix="Rp"
+                value={texts.cost}
+                onChange={(text) => {
+                  edit('cost')(text);
+                  controller.setCost(parseDigits(text) ?? null);
+                }}
+              />
+            </div>
+            <ProfitPreviewLine price={state.price} cost={state.cost} />
+          </section>
+
+          <section className="product-form-section catalog-card">
+            <h2 className="product-form-section__title">{t.sectionCodeAndStock}</h2>
+            <div className="product-form-section__sku">
+              <AppTextField
+                label={t.skuLabel}
+                hint={t.skuHint}
+                supportingText={t.skuHelp}
+                value={texts.sku}
+                onChange={edit('sku')}
+                maxLength={40}
+                errorText={errorFor('sku')}
+              />
+              <SkuScanButton onCode={edit('sku')} />
+            </div>
+            <label className="product-switch-row">
+              <span className="product-switch-row__text">
+                <span className="product-switch-row__title">{t.trackStock}</span>
+                <span className="catalog-muted">{t.trackStockSubtitle}</span>
+              </span>
+              <input
+                type="checkbox"
+                role="switch"
+                className="product-switch"
+                checked={state.trackStock}
+                aria-checked={state.trackStock}
+                onChange={(event) => controller.setTrackStock(event.target.checked)}
+              />
+            </label>
+            {state.trackStock && (
+              <div className="product-form-section__pair">
+                {state.product === null ? (
+                  <MoneyField
+                    label={t.initialStock}
+                    hint="0"
+                    value={texts.stock}
+                    onChange={edit('stock')}
+                  />
+                ) : (
+                  <MoneyField
+                    label={t.currentStock}
+                    hint="0"
+                    value={texts.stock}
+                    enabled={false}
+                    supportingText={t.currentStockHelp}
+                  />
+                )}
+                <MoneyField
+                  label={t.lowStockThreshold}
+                  value={texts.threshold}
+                  onChange={edit('threshold')}
+                />
+              </div>
+            )}
+          </section>
+
+          {state.product?.trackStock === true && (
+            <section className="product-form-section catalog-card">
+              <h2 className="product-form-section__title">{t.sectionStockHistory}</h2>
+              <StockHistoryPanel productId={state.product.id} />
+            </section>
+          )}
+
+          {state.product !== null && (
+            <AppButton
+              label={t.hideProduct}
+              icon="delete_outline"
+              variant="text"
+              expand
+              onPress={() =>
+                void showConfirmSheet({
+                  title: t.hideProductTitle,
+                  message: t.hideProductMessage,
+                  confirmLabel: t.hideProduct,
+                }).then((confirmed) => {
+                  if (confirmed) void controller.archive();
+                })
+              }
+            />
+          )}
+        </div>
+      </div>
+      <div className="catalog-page__bar">
+        {isNew && (
+          <AppButton
+            label={t.saveAndAddAnother}
+            variant="secondary"
+            expand
+            onPress={saving ? undefined : () => save(true)}
+          />
+        )}
+        <AppButton
+          label={t.save}
+          variant="primary"
+          expand
+          loading={saving}
+          onPress={() => save(false)}
+        />
+      </div>
+    </div>
+  );
+}
+
+function ProductPhotoField({
+  state,
+  controller,
+}: {
+  readonly state: ProductEditorState;
+  readonly controller: ProductEditorController;
+}) {
+  const catalog = useService(CatalogService);
+  const category = state.categories.find((c) => c.id === state.categoryId) ?? null;
+  const photoUrl = useEditorPhotoUrl(catalog, state.photo);
+  const change = async () => {
+    const action = await showProductPhotoSheet(state.photo !== null);
+    if (action === undefined) return;
+    if (action === PhotoAction.remove) {
+      controller.removePhoto();
+      return;
+    }
+    try {
+      const bytes = await webPhotoPicker.pickPhoto(
+        action === PhotoAction.camera ? PhotoSource.camera : PhotoSource.gallery,
+      );
+      if (bytes !== null) controller.setPhoto(bytes);
+    } catch (error) {
+      showAppSnackBar(
+        error instanceof NotAnImageError ? t.notAnImage : t.photoUnreadable,
+        'error_outline',
+      );
+    }
+  };
+  return (
+    <div className="product-photo-field">
+      <ProductIconTile
+        icon={category?.icon ?? 'box'}
+        colorKey={category?.colorKey ?? null}
+        photoUrl={photoUrl}
+        size={72}
+      />
+      <div className="product-photo-field__text">
+        <span className="product-switch-row__title">{t.photoTitle}</span>
+        <span className="catalog-muted">{t.photoHint}</span>
+        <AppButton
+          label={state.photo === null ? t.addPhoto : t.changePhoto}
+          icon="add_a_photo_outlined"
+          variant="text"
+          onPress={() => void change()}
+        />
+      </div>
+    </div>
+  );
+}
+
+function useEditorPhotoUrl(catalog: CatalogService, photo: EditorPhoto | null): string | null {
+  const stored = useStoredPhotoUrl(catalog, photo?.kind === 'stored' ? photo.product : null);
+  const picked = usePickedPhotoUrl(photo?.kind === 'picked' ? photo.bytes : null);
+  return photo?.kind === 'picked' ? picked : stored;
+}
+
+function ProductCategoryField({
+  state,
+  controller,
+}: {
+  readonly state: ProductEditorState;
+  readonly controller: ProductEditorController;
+}) {
+  const colors = useAppColors();
+  const category: Category | null = state.categories.find((c) => c.id === state.categoryId) ?? null;
+  const name = category?.name ?? t.noCategory;
+  const pick = async () => {
+    const choice = await showCategoryPicker(state.categories, state.categoryId);
+    if (choice !== undefined) controller.setCategory(choice.categoryId);
+  };
+  return (
+    <div>
+      <p className="catalog-caption">{t.category}</p>
+      <button
+        type="button"
+        className="product-category-field"
+        aria-label={t.categoryFieldLabel(name)}
+        onClick={() => void pick()}
+      >
+        <span
+          className="product-category-field__dot"
+          style={{
+            background: cssColor(
+              category === null ? colors.textMuted : categoryColorOf(colors, category.colorKey),
+            ),
+          }}
+        />
+        <span className="product-category-field__name">{name}</span>
+        <AppIcon name="expand_more" />
+      </button>
+    </div>
+  );
+}
+
+function ProfitPreviewLine({
+  price,
+  cost,
+}: {
+  readonly price: number | null;
+  readonly cost: number | null;
+}) {
+  const preview = profitPreviewOf(price, cost);
+  if (preview === null) return null;
+  const gain = preview.profit >= 0;
+  return (
+    <div
+      className={
+        gain ? 'profit-preview profit-preview--gain' : 'profit-preview profit-preview--loss'
+      }
+    >
+      <span>{gain ? t.profitPerItem : t.lossPerItem}</span>
+      <span className="profit-preview__amount">
+        {formatRupiah(preview.profit)}
+        {preview.margin !== null && ` · ${preview.margin}%`}
+      </span>
+    </div>
+  );
+}
+
+function SkuScanButton({ onCode }: { readonly onCode: (code: string) => void }) {
+  const colors = useAppColors();
+  return (
+    <AppIconButton
+      icon="qr_code_scanner"
+      label={t.scanProductCode}
+      background="transparent"
+      iconColor={colors.text}
+      className="catalog-outlined-button"
+      size={52}
+      onPress={() =>
+        void scanCode(t.skuLabel).then((code) => {
+          if (code !== null) onCode(code);
+        })
+      }
+    />
+  );
+}

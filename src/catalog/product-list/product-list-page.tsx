@@ -1,0 +1,215 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useService, useStateHolder } from '../../app/index.ts';
+import {
+  AppButton,
+  AppChoiceChip,
+  AppChoiceGroup,
+  AppEmptyState,
+  AppIconButton,
+  AppMarkTile,
+  AppSearchField,
+  categoryColorOf,
+  useAppColors,
+} from '../../meridova_ui/index.ts';
+import { CatalogService, type Product } from '../../operations/index.ts';
+import { catalogTexts as t } from '../catalog-texts.ts';
+import { showCategoryEditor } from '../category/category-editor-sheet.tsx';
+import { openManageCategories } from '../category/manage-categories-sheet.tsx';
+import { inventorySummaryOf } from '../inventory-summary.ts';
+import { openProductEditor } from '../product-editor/product-editor-page.tsx';
+import { scanCode } from '../scan-code.ts';
+import { StockEntryTab } from '../stock-entry/stock-entry-draft.ts';
+import { openStockEntry } from '../stock-entry/stock-entry-page.tsx';
+import { useOwnedHolder } from '../use-owned-holder.ts';
+import { InventorySummaryCard } from './inventory-summary-card.tsx';
+import { ProductListController, productListRows } from './product-list-controller.ts';
+import { ProductListTile } from './product-list-tile.tsx';
+import '../catalog.css';
+import './product-list.css';
+
+export interface ProductListPageProps {
+  /** Opens the product import; without it the page offers no import. */
+  readonly onImport?: (() => void) | undefined;
+}
+
+/** The Produk tab: its controller lives as long as the tab's view. */
+export function ProductListPage(props: ProductListPageProps) {
+  const catalog = useService(CatalogService);
+  const controller = useOwnedHolder(() => new ProductListController(catalog));
+  return <ProductListView controller={controller} {...props} />;
+}
+
+const rowGap = 8;
+
+function ProductListView({
+  controller,
+  onImport,
+}: ProductListPageProps & { readonly controller: ProductListController }) {
+  const state = useStateHolder(controller);
+  const colors = useAppColors();
+  const [search, setSearch] = useState('');
+  const scroller = useRef<HTMLDivElement>(null);
+  const listTop = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  const rows = useMemo(() => productListRows(state), [state]);
+  const summary = useMemo(
+    () => inventorySummaryOf(state.products, state.categories),
+    [state.products, state.categories],
+  );
+  const showRows = state.loading || rows.length > 0;
+
+  const virtualizer = useVirtualizer({
+    count: showRows ? rows.length : 0,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 76 + rowGap,
+    overscan: 6,
+    scrollMargin,
+    getItemKey: (index) => rows[index]?.id ?? index,
+  });
+
+  useLayoutEffect(() => {
+    const measure = () => setScrollMargin(listTop.current?.offsetTop ?? 0);
+    measure();
+    const observer = new ResizeObserver(measure);
+    if (scroller.current?.firstElementChild) observer.observe(scroller.current.firstElementChild);
+    return () => observer.disconnect();
+  }, []);
+
+  const categoryIndex = state.categories.findIndex((c) => c.id === state.selectedCategoryId);
+  const openProduct = (product: Product) => void openProductEditor({ productId: product.id });
+  const scan = async () => {
+    const code = await scanCode(t.scanProductCode);
+    if (code === null) return;
+    setSearch(code);
+    controller.setQuery(code);
+  };
+
+  return (
+    <div ref={scroller} className="product-list-page">
+      <div className="product-list-page__column">
+        <header className="product-list-header">
+          <AppMarkTile tileSize={48} markSize={34} radius={14} outline={false} />
+          <div className="product-list-header__titles">
+            <h1 className="product-list-header__title">{t.productsTitle}</h1>
+            <span className="catalog-muted">
+              {t.productListSubtitle(summary.productCount, summary.categoryCount)}
+            </span>
+          </div>
+          <AppIconButton
+            icon="move_to_inbox_outlined"
+            label={t.stockEntryAction}
+            background="transparent"
+            iconColor={colors.text}
+            className="catalog-outlined-button"
+            onPress={() => void openStockEntry(StockEntryTab.stockIn)}
+          />
+          <AppIconButton
+            icon="add"
+            label={t.addProduct}
+            background={colors.primary}
+            iconColor={colors.onPrimary}
+            onPress={() => void openProductEditor({ categoryId: state.selectedCategoryId })}
+          />
+        </header>
+
+        <InventorySummaryCard
+          summary={summary}
+          filter={state.stockFilter}
+          onToggle={(filter) => controller.toggleStockFilter(filter)}
+        />
+
+        <div className="product-list-page__search">
+          <div className="product-list-page__search-field">
+            <AppSearchField
+              hint={t.searchHint}
+              value={search}
+              onChange={(text) => {
+                setSearch(text);
+                controller.setQuery(text);
+              }}
+              onScan={() => void scan()}
+              scanLabel={t.scanProductCode}
+            />
+          </div>
+          {onImport !== undefined && (
+            <AppIconButton
+              icon="upload_outlined"
+              label={t.importProducts}
+              background="transparent"
+              iconColor={colors.text}
+              className="catalog-outlined-button"
+              size={52}
+              onPress={onImport}
+            />
+          )}
+        </div>
+
+        <AppChoiceGroup
+          labels={[t.allCategories, ...state.categories.map((c) => c.name)]}
+          selected={categoryIndex < 0 ? 0 : categoryIndex + 1}
+          dotColors={[null, ...state.categories.map((c) => categoryColorOf(colors, c.colorKey))]}
+          onSelect={(position) =>
+            controller.selectCategory(
+              position === 0 ? null : (state.categories[position - 1]?.id ?? null),
+            )
+          }
+          onLongPress={(position) => {
+            const category = state.categories[position - 1];
+            if (category !== undefined) void showCategoryEditor(category);
+          }}
+          trailing={
+            <AppChoiceChip
+              label={t.manageCategoriesChip}
+              icon="tune"
+              selected={false}
+              onTap={() => void openManageCategories()}
+            />
+          }
+        />
+
+        <div ref={listTop} className="product-list-page__rows">
+          {state.loadFailed ? (
+            <div className="catalog-load-failure" role="alert">
+              <span>{t.productsLoadFailed}</span>
+              <AppButton
+                label={t.tryAgain}
+                variant="secondary"
+                onPress={() => controller.retry()}
+              />
+            </div>
+          ) : showRows ? (
+            <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+              {virtualizer.getVirtualItems().map((item) => {
+                const product = rows[item.index];
+                if (product === undefined) return null;
+                return (
+                  <div
+                    key={item.key}
+                    data-index={item.index}
+                    ref={virtualizer.measureElement}
+                    className="product-list-page__row"
+                    style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
+                  >
+                    <ProductListTile product={product} onOpen={openProduct} />
+                  </div>
+                );
+              })}
+            </div>
+          ) : state.products.length === 0 ? (
+            <AppEmptyState
+              icon="inventory_2_outlined"
+              title={t.noProductsTitle}
+              message={t.noProductsMessage}
+              actionLabel={t.addProduct}
+              onAction={() => void openProductEditor({})}
+            />
+          ) : (
+            <AppEmptyState icon="search_off" title={t.notFoundTitle} message={t.notFoundMessage} />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

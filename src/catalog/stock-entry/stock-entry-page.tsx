@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  closeCurrentRoute,
+  formatRupiah,
+  Navigator,
+  showAppSnackBar,
+  useService,
+  useStateHolder,
+} from '../../app/index.ts';
+import {
+  AppBanner,
+  AppButton,
+  AppChoiceGroup,
+  AppEmptyState,
+  AppTextField,
+  AppTone,
+} from '../../meridova_ui/index.ts';
+import { adjustReasons, StockDocType, StockService, systemClock } from '../../operations/index.ts';
+import { stockErrorText } from '../catalog-error-texts.ts';
+import { CatalogPageHeader } from '../catalog-page-header.tsx';
+import { catalogTexts as t } from '../catalog-texts.ts';
+import { useOwnedHolder } from '../use-owned-holder.ts';
+import { StockDocDateField } from './stock-doc-date-field.tsx';
+import { StockEntryController } from './stock-entry-controller.ts';
+import {
+  accepts,
+  currentLines,
+  isOpname,
+  itemCount,
+  type StockEntryDraft,
+  StockEntryTab,
+  totalValue,
+} from './stock-entry-draft.ts';
+import { StockLineEditor } from './stock-line-editor.tsx';
+import { showStockProductPicker } from './stock-product-picker.tsx';
+import '../catalog.css';
+import './stock-entry.css';
+
+/** Pushes the stock-in and adjustment page on `tab`; resolves when it closes. */
+export async function openStockEntry(tab: StockEntryTab = StockEntryTab.stockIn): Promise<void> {
+  await Navigator.push(<StockEntryPage tab={tab} />);
+}
+
+const reasonLabels = ['Rusak', 'Hilang', 'Opname'] as const;
+
+function StockEntryPage({ tab }: { readonly tab: StockEntryTab }) {
+  const stock = useService(StockService);
+  const controller = useOwnedHolder(() => new StockEntryController(stock, tab, systemClock));
+  return <StockEntryView controller={controller} />;
+}
+
+function StockEntryView({ controller }: { readonly controller: StockEntryController }) {
+  const draft = useStateHolder(controller);
+  const [supplier, setSupplier] = useState('');
+  const [note, setNote] = useState('');
+  const previous = useRef<StockEntryDraft>(draft);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = draft;
+    if (before.savedResult === null && draft.savedResult !== null) {
+      const { number, type } = draft.savedResult;
+      showAppSnackBar(
+        type === StockDocType.stockIn ? t.stockInSaved(number) : t.adjustmentSaved(number),
+      );
+      closeCurrentRoute();
+      return;
+    }
+    if (draft.error !== null && draft.error !== before.error) {
+      showAppSnackBar(stockErrorText(draft.error), 'error_outline');
+    }
+    if (draft.failed && !before.failed) showAppSnackBar(t.stockSaveFailed, 'error_outline');
+  }, [draft]);
+
+  const stockIn = draft.tab === StockEntryTab.stockIn;
+  const lines = currentLines(draft);
+  const addProduct = async () => {
+    const product = await showStockProductPicker((p) => accepts(draft, p));
+    if (product === undefined || !live.current) return;
+    if (!controller.addProduct(product))
+      showAppSnackBar(t.outOfStockMessage(product.name), 'info_outline');
+  };
+
+  return (
+    <div className="catalog-page">
+      <CatalogPageHeader
+        title={stockIn ? t.stockInTitle : t.adjustmentTitle}
+        subtitle={stockIn ? t.stockInSubtitle : t.adjustmentSubtitle}
+      />
+      <div className="catalog-page__body">
+        <div className="catalog-page__column">
+          <div className="stock-entry-tabs" role="tablist">
+            {[StockEntryTab.stockIn, StockEntryTab.adjustment].map((each) => (
+              <button
+                key={each}
+                type="button"
+                role="tab"
+                aria-selected={draft.tab === each}
+                className="stock-entry-tabs__tab"
+                onClick={() => controller.setTab(each)}
+              >
+                {each === StockEntryTab.stockIn ? t.stockInTab : t.adjustmentTab}
+              </button>
+            ))}
+          </div>
+          <div className="stock-entry__fields">
+            {stockIn ? (
+              <AppTextField
+                label={t.supplierLabel}
+                hint={t.supplierHint}
+                value={supplier}
+                maxLength={60}
+                keyboardAction="done"
+                onChange={(text) => {
+                  setSupplier(text);
+                  controller.setSupplier(text);
+                }}
+              />
+            ) : (
+              <AppTextField
+                label={t.noteLabel}
+                value={note}
+                maxLength={120}
+                keyboardAction="done"
+                onChange={(text) => {
+                  setNote(text);
+                  controller.setNote(text);
+                }}
+              />
+            )}
+            <StockDocDateField
+              date={draft.documentDate}
+              today={systemClock}
+              onPick={(date) => controller.setDate(date)}
+            />
+          </div>
+          {!stockIn && (
+            <div>
+              <p className="catalog-caption">{t.reasonCaption}</p>
+              <AppChoiceGroup
+                labels={reasonLabels}
+                selected={adjustReasons.indexOf(draft.reason)}
+                onSelect={(position) => {
+                  const reason = adjustReasons[position];
+                  if (reason !== undefined) controller.setReason(reason);
+                }}
+              />
+            </div>
+          )}
+          {isOpname(draft) && <AppBanner tone={AppTone.info} message={t.opnameBanner} />}
+          {lines.length === 0 ? (
+            <AppEmptyState
+              icon="inventory_2_outlined"
+              title={t.noLinesTitle}
+              message={stockIn ? t.noLinesStockIn : t.noLinesAdjustment}
+            />
+          ) : (
+            lines.map((line) => (
+              <StockLineEditor
+                key={line.product.id}
+                draft={draft}
+                line={line}
+                controller={controller}
+              />
+            ))
+          )}
+          <AppButton
+            label={t.scanOrSearch}
+            icon="qr_code_scanner"
+            variant="secondary"
+            expand
+            onPress={() => void addProduct()}
+          />
+        </div>
+      </div>
+      <footer className="stock-entry-footer">
+        <div className="stock-entry-footer__column">
+          <div className="stock-entry-footer__sums">
+            <div className="stock-entry-footer__left">
+              <span className="catalog-muted">
+                {t.footerCounts(lines.length, itemCount(draft))}
+              </span>
+              <span className="stock-entry-footer__total">{formatRupiah(totalValue(draft))}</span>
+            </div>
+            <span className="catalog-muted">{stockIn ? t.totalCost : t.lossValue}</span>
+          </div>
+          <AppButton
+            label={stockIn ? t.saveStockIn : t.saveAdjustment}
+            variant="primary"
+            expand
+            loading={draft.saving}
+            onPress={lines.length === 0 ? undefined : () => void controller.save()}
+          />
+        </div>
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { AppTone } from '../meridova_ui/index.ts';
+import type { Product } from '../operations/index.ts';
+import { catalogTexts } from './catalog-texts.ts';
+
+export const StockStatus = {
+  untracked: 'untracked',
+  inStock: 'inStock',
+  low: 'low',
+  out: 'out',
+} as const;
+export type StockStatus = (typeof StockStatus)[keyof typeof StockStatus];
+
+/** 0 is out whatever the minimum; at or below the minimum is low. */
+export function stockStatusOf(product: Product): StockStatus {
+  if (!product.trackStock) return StockStatus.untracked;
+  if (product.stockQty === 0) return StockStatus.out;
+  return product.stockQty > product.minStock ? StockStatus.inStock : StockStatus.low;
+}
+
+/** "Stok 12": plain digits, no grouping. */
+export function stockCountLabel(qty: number): string {
+  return `Stok ${qty}`;
+}
+
+export function remainingStockLabel(qty: number): string {
+  return `Sisa ${qty}`;
+}
+
+export interface StockBadge {
+  readonly label: string;
+  readonly tone: AppTone;
+}
+
+/** The pill a product row shows for its stock, or null for an untracked product. */
+export function stockBadgeOf(product: Product): StockBadge | null {
+  switch (stockStatusOf(product)) {
+    case StockStatus.untracked:
+      return null;
+    case StockStatus.inStock:
+      return { label: stockCountLabel(product.stockQty), tone: AppTone.success };
+    case StockStatus.low:
+      return { label: remainingStockLabel(product.stockQty), tone: AppTone.warning };
+    case StockStatus.out:
+      return { label: catalogTexts.sold, tone: AppTone.danger };
+  }
+}
