@@ -14,7 +14,6 @@ import {
 import {
   AppButton,
   AppIcon,
-  AppIconButton,
   AppSpinner,
   AppTextField,
   categoryColorOf,
@@ -27,6 +26,7 @@ import { productErrorText } from '../catalog-error-texts.ts';
 import { CatalogPageHeader } from '../catalog-page-header.tsx';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import { showCategoryPicker } from '../category/show-category-picker.tsx';
+import { OutlinedIconButton } from '../outlined-icon-button.tsx';
 import { ProductIconTile } from '../product-icon-tile.tsx';
 import { usePickedPhotoUrl, useStoredPhotoUrl } from '../product-photo-url.ts';
 import { scanCode } from '../scan-code.ts';
@@ -478,14 +478,10 @@ function ProfitPreviewLine({
 }
 
 function SkuScanButton({ onCode }: { readonly onCode: (code: string) => void }) {
-  const colors = useAppColors();
   return (
-    <AppIconButton
+    <OutlinedIconButton
       icon="qr_code_scanner"
       label={t.scanProductCode}
-      background="transparent"
-      iconColor={colors.text}
-      className="catalog-outlined-button"
       size={52}
       onPress={() =>
         void scanCode(t.skuLabel).then((code) => {

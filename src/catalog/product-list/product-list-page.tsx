@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useService, useStateHolder } from '../../app/index.ts';
 import {
@@ -17,11 +16,13 @@ import { catalogTexts as t } from '../catalog-texts.ts';
 import { showCategoryEditor } from '../category/category-editor-sheet.tsx';
 import { openManageCategories } from '../category/manage-categories-sheet.tsx';
 import { inventorySummaryOf } from '../inventory-summary.ts';
+import { OutlinedIconButton } from '../outlined-icon-button.tsx';
 import { openProductEditor } from '../product-editor/product-editor-page.tsx';
 import { scanCode } from '../scan-code.ts';
 import { StockEntryTab } from '../stock-entry/stock-entry-draft.ts';
 import { openStockEntry } from '../stock-entry/stock-entry-page.tsx';
 import { useOwnedHolder } from '../use-owned-holder.ts';
+import { VirtualRows } from '../virtual-rows.tsx';
 import { InventorySummaryCard } from './inventory-summary-card.tsx';
 import { ProductListController, productListRows } from './product-list-controller.ts';
 import { ProductListTile } from './product-list-tile.tsx';
@@ -60,15 +61,6 @@ function ProductListView({
   );
   const showRows = state.loading || rows.length > 0;
 
-  const virtualizer = useVirtualizer({
-    count: showRows ? rows.length : 0,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 76 + rowGap,
-    overscan: 6,
-    scrollMargin,
-    getItemKey: (index) => rows[index]?.id ?? index,
-  });
-
   useLayoutEffect(() => {
     const measure = () => setScrollMargin(listTop.current?.offsetTop ?? 0);
     measure();
@@ -97,12 +89,9 @@ function ProductListView({
               {t.productListSubtitle(summary.productCount, summary.categoryCount)}
             </span>
           </div>
-          <AppIconButton
+          <OutlinedIconButton
             icon="move_to_inbox_outlined"
             label={t.stockEntryAction}
-            background="transparent"
-            iconColor={colors.text}
-            className="catalog-outlined-button"
             onPress={() => void openStockEntry(StockEntryTab.stockIn)}
           />
           <AppIconButton
@@ -134,12 +123,9 @@ function ProductListView({
             />
           </div>
           {onImport !== undefined && (
-            <AppIconButton
+            <OutlinedIconButton
               icon="upload_outlined"
               label={t.importProducts}
-              background="transparent"
-              iconColor={colors.text}
-              className="catalog-outlined-button"
               size={52}
               onPress={onImport}
             />
@@ -180,23 +166,14 @@ function ProductListView({
               />
             </div>
           ) : showRows ? (
-            <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-              {virtualizer.getVirtualItems().map((item) => {
-                const product = rows[item.index];
-                if (product === undefined) return null;
-                return (
-                  <div
-                    key={item.key}
-                    data-index={item.index}
-                    ref={virtualizer.measureElement}
-                    className="product-list-page__row"
-                    style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-                  >
-                    <ProductListTile product={product} onOpen={openProduct} />
-                  </div>
-                );
-              })}
-            </div>
+            <VirtualRows
+              items={rows}
+              scroller={scroller}
+              scrollMargin={scrollMargin}
+              estimateSize={76 + rowGap}
+              rowClassName="product-list-page__row"
+              renderRow={(product) => <ProductListTile product={product} onOpen={openProduct} />}
+            />
           ) : state.products.length === 0 ? (
             <AppEmptyState
               icon="inventory_2_outlined"

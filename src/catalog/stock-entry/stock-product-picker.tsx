@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { showAppSheet, showAppSnackBar, useService } from '../../app/index.ts';
 import { AppPill, AppSearchField, AppSpinner, AppTone } from '../../meridova_ui/index.ts';
@@ -9,6 +8,7 @@ import { useStoredPhotoUrl } from '../product-photo-url.ts';
 import { scanCode } from '../scan-code.ts';
 import { stockCountLabel } from '../stock-status.ts';
 import { useLatest } from '../use-latest.ts';
+import { VirtualRows } from '../virtual-rows.tsx';
 
 /** Resolves to the chosen product, or undefined when dismissed. */
 export function showStockProductPicker(
@@ -60,13 +60,6 @@ function StockProductPicker({
   );
   const rows = useMemo(() => matchingCandidates(candidates, query), [candidates, query]);
   const list = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => list.current,
-    estimateSize: () => 65,
-    overscan: 8,
-    getItemKey: (index) => rows[index]?.id ?? index,
-  });
 
   const scan = async () => {
     const code = await scanCode(t.scanProductCode);
@@ -99,27 +92,15 @@ function StockProductPicker({
         {body !== undefined ? (
           <div className="catalog-centre">{body}</div>
         ) : (
-          <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-            {virtualizer.getVirtualItems().map((item) => {
-              const product = rows[item.index];
-              if (product === undefined) return null;
-              return (
-                <div
-                  key={item.key}
-                  data-index={item.index}
-                  ref={virtualizer.measureElement}
-                  className="stock-product-picker__row"
-                  style={{ transform: `translateY(${item.start}px)` }}
-                >
-                  <StockProductRow
-                    product={product}
-                    enabled={filter(product)}
-                    onChoose={onChoose}
-                  />
-                </div>
-              );
-            })}
-          </div>
+          <VirtualRows
+            items={rows}
+            scroller={list}
+            estimateSize={65}
+            rowClassName="stock-product-picker__row"
+            renderRow={(product) => (
+              <StockProductRow product={product} enabled={filter(product)} onChoose={onChoose} />
+            )}
+          />
         )}
       </div>
     </div>
