@@ -4,6 +4,7 @@ import {
   showAppSheet,
   showAppSnackBar,
   showConfirmSheet,
+  useHolder,
   useService,
   useStateHolder,
 } from '../../app/index.ts';
@@ -26,7 +27,6 @@ import {
 import { productErrorText } from '../catalog-error-texts.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import { categoryColorLabel, productIconGlyph, productIconLabel } from '../product-icon-glyphs.ts';
-import { useOwnedHolder } from '../use-owned-holder.ts';
 import { CategoryEditorController } from './category-editor-controller.ts';
 import './category.css';
 
@@ -46,7 +46,7 @@ function CategoryEditorHost({
   readonly route: RouteHandle<Category>;
 }) {
   const catalog = useService(CatalogService);
-  const controller = useOwnedHolder(() => new CategoryEditorController(catalog, category));
+  const controller = useHolder(() => new CategoryEditorController(catalog, category));
   return <CategoryEditor controller={controller} category={category} route={route} />;
 }
 

@@ -8,6 +8,7 @@ import {
   parseDigits,
   showAppSnackBar,
   showConfirmSheet,
+  useHolder,
   useService,
   useStateHolder,
 } from '../../app/index.ts';
@@ -31,7 +32,6 @@ import { ProductIconTile } from '../product-icon-tile.tsx';
 import { usePickedPhotoUrl, useStoredPhotoUrl } from '../product-photo-url.ts';
 import { scanCode } from '../scan-code.ts';
 import { StockHistoryPanel } from '../stock-history-panel.tsx';
-import { useOwnedHolder } from '../use-owned-holder.ts';
 import {
   EditorFailure,
   type EditorPhoto,
@@ -69,7 +69,7 @@ function ProductEditorPage({
   readonly categoryId: string | null;
 }) {
   const catalog = useService(CatalogService);
-  const controller = useOwnedHolder(() => {
+  const controller = useHolder(() => {
     const made = new ProductEditorController(catalog);
     void made.load(productId, categoryId);
     return made;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useService, useStateHolder } from '../../app/index.ts';
+import { useHolder, useService, useStateHolder } from '../../app/index.ts';
 import {
   AppButton,
   AppChoiceChip,
@@ -21,7 +21,6 @@ import { openProductEditor } from '../product-editor/product-editor-page.tsx';
 import { scanCode } from '../scan-code.ts';
 import { StockEntryTab } from '../stock-entry/stock-entry-draft.ts';
 import { openStockEntry } from '../stock-entry/stock-entry-page.tsx';
-import { useOwnedHolder } from '../use-owned-holder.ts';
 import { VirtualRows } from '../virtual-rows.tsx';
 import { InventorySummaryCard } from './inventory-summary-card.tsx';
 import { ProductListController, productListRows } from './product-list-controller.ts';
@@ -37,7 +36,7 @@ export interface ProductListPageProps {
 /** The Produk tab: its controller lives as long as the tab's view. */
 export function ProductListPage(props: ProductListPageProps) {
   const catalog = useService(CatalogService);
-  const controller = useOwnedHolder(() => new ProductListController(catalog));
+  const controller = useHolder(() => new ProductListController(catalog));
   return <ProductListView controller={controller} {...props} />;
 }
 

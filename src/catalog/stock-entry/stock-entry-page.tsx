@@ -4,6 +4,7 @@ import {
   formatRupiah,
   Navigator,
   showAppSnackBar,
+  useHolder,
   useService,
   useStateHolder,
 } from '../../app/index.ts';
@@ -19,7 +20,6 @@ import { adjustReasons, StockDocType, StockService, systemClock } from '../../op
 import { stockErrorText } from '../catalog-error-texts.ts';
 import { CatalogPageHeader } from '../catalog-page-header.tsx';
 import { catalogTexts as t } from '../catalog-texts.ts';
-import { useOwnedHolder } from '../use-owned-holder.ts';
 import { StockDocDateField } from './stock-doc-date-field.tsx';
 import { StockEntryController } from './stock-entry-controller.ts';
 import {
@@ -45,7 +45,7 @@ const reasonLabels = ['Rusak', 'Hilang', 'Opname'] as const;
 
 function StockEntryPage({ tab }: { readonly tab: StockEntryTab }) {
   const stock = useService(StockService);
-  const controller = useOwnedHolder(() => new StockEntryController(stock, tab, systemClock));
+  const controller = useHolder(() => new StockEntryController(stock, tab, systemClock));
   return <StockEntryView controller={controller} />;
 }
 
