@@ -4,7 +4,6 @@ import { defineTable } from './table-description.ts';
 
 export const categoryTable = defineTable({
   name: 'category',
-  accessorName: 'Categories',
   primaryKey: 'id',
   columns: [
     text('id'),
@@ -23,7 +22,6 @@ export const categoryTable = defineTable({
 /** Products are never deleted; `is_active` 0 hides them and keeps their SKU. */
 export const productTable = defineTable({
   name: 'product',
-  accessorName: 'Products',
   primaryKey: 'id',
   columns: [
     text('id'),

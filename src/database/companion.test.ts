@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { integer, text } from './column.ts';
 import { ColumnValue } from './column-value.ts';
+import { defineCompanion } from './companion.ts';
 import {
   CategoriesCompanion,
   ProductsCompanion,
   SalePaymentsCompanion,
   StoreProfilesCompanion,
 } from './companions.ts';
+import { defineTable } from './table-description.ts';
 
 describe('companions', () => {
   it('write only the present fields, in column order, booleans as 1 and 0', () => {
@@ -64,5 +67,29 @@ describe('companions', () => {
     );
     expect('rowid' in profile).toBe(false);
     expect(String(new CategoriesCompanion({}))).toMatch(/, updatedAt: absent, rowid: absent\)$/);
+  });
+
+  it('write any number of fields, not only the first thirty-odd', () => {
+    const wide = defineTable({
+      name: 'wide',
+      primaryKey: 'id',
+      columns: [text('id'), ...Array.from({ length: 40 }, (_, i) => integer(`c${i}`))],
+    });
+    const Wide = defineCompanion('WideCompanion', wide);
+    const far = new Wide({
+      c0: ColumnValue.present(0),
+      c30: ColumnValue.present(30),
+      c31: ColumnValue.present(31),
+      c39: ColumnValue.present(39),
+    });
+    expect([...far.columnMap()]).toEqual([
+      ['c0', 0],
+      ['c30', 30],
+      ['c31', 31],
+      ['c39', 39],
+    ]);
+    // Another set of present fields gets its own columns, not a cached neighbour's.
+    const near = new Wide({ c1: ColumnValue.present(1) });
+    expect([...near.columnMap()]).toEqual([['c1', 1]]);
   });
 });

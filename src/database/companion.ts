@@ -57,15 +57,16 @@ export function defineCompanion<T extends TableDescription>(
   if (hasRowIdField(table)) fields.push({ field: 'rowid', column: 'rowid', required: false });
   const fieldNames = fields.map((f) => f.field);
   const requiredFields = fields.map((f) => f.required);
-  // Present fields are keyed as bits of one integer.
-  if (fields.length > 30) throw new RangeError(`${typeName} has too many fields`);
-  // One columns array per set of present fields, so statement texts can be cached on it.
-  const columnsByMask = new Map<number, readonly string[]>();
-  const columnsOf = (mask: number): readonly string[] => {
-    let columns = columnsByMask.get(mask);
+  // One columns array per set of present fields, so statement texts can be cached on it. A set
+  // is keyed by one character per present field (its position), so any number of fields fits.
+  const columnsByKey = new Map<string, readonly string[]>();
+  const columnsOf = (key: string): readonly string[] => {
+    let columns = columnsByKey.get(key);
     if (columns === undefined) {
-      columns = Object.freeze(fields.filter((_, i) => mask & (1 << i)).map((f) => f.column));
-      columnsByMask.set(mask, columns);
+      columns = Object.freeze(
+        Array.from(key, (c) => (fields[c.charCodeAt(0)] as { column: string }).column),
+      );
+      columnsByKey.set(key, columns);
     }
     return columns;
   };
@@ -107,15 +108,15 @@ export function defineCompanion<T extends TableDescription>(
     [writeSetOf](): WriteSet {
       const self = this as unknown as Record<string, Held>;
       const values: SqlValue[] = [];
-      let mask = 0;
+      let key = '';
       for (let i = 0; i < fieldNames.length; i++) {
         const value = self[fieldNames[i] as string];
         if (value?.isPresent) {
-          mask |= 1 << i;
+          key += String.fromCharCode(i);
           values.push(toSqlValue(value.value));
         }
       }
-      return { columns: columnsOf(mask), values };
+      return { columns: columnsOf(key), values };
     }
 
     columnMap(): ReadonlyMap<string, SqlValue> {

@@ -6,7 +6,6 @@ const discountTypes = oneOf('none', 'amount', 'percent');
 
 export const saleTable = defineTable({
   name: 'sale',
-  accessorName: 'Sales',
   primaryKey: 'id',
   columns: [
     text('id'),
@@ -46,7 +45,6 @@ export const saleTable = defineTable({
 /** Lines copy name, SKU, price and cost at the time of sale. */
 export const saleItemTable = defineTable({
   name: 'sale_item',
-  accessorName: 'SaleItems',
   primaryKey: 'id',
   columns: [
     text('id'),
@@ -72,7 +70,6 @@ export const saleItemTable = defineTable({
 
 export const salePaymentTable = defineTable({
   name: 'sale_payment',
-  accessorName: 'SalePayments',
   primaryKey: 'id',
   columns: [
     text('id'),

@@ -5,7 +5,6 @@ import { defineTable } from './table-description.ts';
 /** The shop's one settings row (id 1); created with the database, later only updated. */
 export const storeProfileTable = defineTable({
   name: 'store_profile',
-  accessorName: 'StoreProfiles',
   primaryKey: 'id',
   columns: [
     integer('id', { check: isEqualTo(1) }),
@@ -28,7 +27,6 @@ export const storeProfileTable = defineTable({
 
 export const appSettingTable = defineTable({
   name: 'app_setting',
-  accessorName: 'AppSettings',
   primaryKey: 'key',
   columns: [text('key', { length: { min: 1 } }), text('value'), integer('updated_at')],
 });
@@ -36,14 +34,12 @@ export const appSettingTable = defineTable({
 /** Named counters, written only by raw SQL. */
 export const numberSequenceTable = defineTable({
   name: 'number_sequence',
-  accessorName: 'NumberSequences',
   primaryKey: 'key',
   columns: [text('key', { length: { min: 1 } }), integer('last_value', { check: atLeast(0) })],
 });
 
 export const backupLogTable = defineTable({
   name: 'backup_log',
-  accessorName: 'BackupLogs',
   primaryKey: 'id',
   columns: [
     text('id'),

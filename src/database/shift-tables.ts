@@ -4,7 +4,6 @@ import { defineTable } from './table-description.ts';
 
 export const shiftTable = defineTable({
   name: 'shift',
-  accessorName: 'Shifts',
   primaryKey: 'id',
   columns: [
     text('id'),
@@ -31,7 +30,6 @@ export const shiftTable = defineTable({
 
 export const cashMovementTable = defineTable({
   name: 'cash_movement',
-  accessorName: 'CashMovements',
   primaryKey: 'id',
   columns: [
     text('id'),

@@ -4,7 +4,6 @@ import { defineTable } from './table-description.ts';
 
 export const stockDocTable = defineTable({
   name: 'stock_doc',
-  accessorName: 'StockDocs',
   primaryKey: 'id',
   columns: [
     text('id'),
@@ -24,7 +23,6 @@ export const stockDocTable = defineTable({
 /** The stock ledger: one row per change of a tracked product's stock. */
 export const stockMovementTable = defineTable({
   name: 'stock_movement',
-  accessorName: 'StockMovements',
   primaryKey: 'id',
   columns: [
     text('id'),

@@ -54,7 +54,6 @@ export interface TableReader<Row> {
   selectOne(where: SqlCondition): Promise<Row | undefined>;
   /** Same table, same alias, same database. */
   equals(other: unknown): boolean;
-  hashCode(): number;
 }
 
 /** Typed reads and writes; every write checks its companion first and announces its table. */

@@ -168,7 +168,6 @@ describe('table accessors', () => {
     expect(a.products).toBe(a.products);
     await a.transaction(async (tx) => {
       expect(tx.products.equals(a.products)).toBe(true);
-      expect(tx.products.hashCode()).toBe(a.products.hashCode());
     });
     expect(a.products.equals(b.products)).toBe(false);
     expect(a.products.equals(a.categories)).toBe(false);

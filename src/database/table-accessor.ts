@@ -1,7 +1,6 @@
 import { type Companion, writeSetOf } from './companion.ts';
 import type { RawExecutor } from './connection.ts';
 import type { SqlValue } from './engine.ts';
-import { combineHashes, hashString } from './hash-code.ts';
 import { assertIntegrity } from './integrity.ts';
 import { type Row, type RowClass, readRow, readRowOrUndefined } from './row.ts';
 import type { SqlCondition, TableAccessor } from './store-executor.ts';
@@ -24,17 +23,6 @@ export interface AccessorContext {
   readonly execute: RawExecutor;
   announce(updates: readonly TableUpdate[]): void;
 }
-
-let nextDatabaseHash = 1;
-const databaseHashes = new WeakMap<object, number>();
-const databaseHash = (database: object): number => {
-  let hash = databaseHashes.get(database);
-  if (hash === undefined) {
-    hash = nextDatabaseHash++;
-    databaseHashes.set(database, hash);
-  }
-  return hash;
-};
 
 type WriteKind = 'insert' | 'update' | 'delete';
 type Announcements = Readonly<Record<WriteKind, readonly TableUpdate[]>>;
@@ -81,13 +69,6 @@ export class StoreTableAccessor<T extends TableDescription>
       other.aliasedName === this.aliasedName &&
       other.context.database === this.context.database
     );
-  }
-
-  hashCode(): number {
-    return combineHashes(hashString(this.aliasedName), [
-      hashString(this.tableName),
-      databaseHash(this.context.database),
-    ]);
   }
 
   mapRow(data: Readonly<Record<string, SqlValue>>, prefix?: string): Row<T> {

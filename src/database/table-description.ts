@@ -7,8 +7,6 @@ export interface TableDescription<
   PrimaryKey extends string = string,
 > {
   readonly name: Name;
-  /** Type name of the table's accessor, e.g. `Products`. */
-  readonly accessorName: string;
   readonly columns: Columns;
   readonly primaryKey: PrimaryKey;
   /** Table constraints, each appended to the DDL exactly as written. */
@@ -21,14 +19,12 @@ export function defineTable<
   const PrimaryKey extends Columns[number]['name'],
 >(table: {
   name: Name;
-  accessorName: string;
   primaryKey: PrimaryKey;
   columns: Columns;
   constraints?: readonly string[];
 }): TableDescription<Name, Columns, PrimaryKey> {
   return Object.freeze({
     name: table.name,
-    accessorName: table.accessorName,
     columns: table.columns,
     primaryKey: table.primaryKey,
     constraints: table.constraints ?? [],
