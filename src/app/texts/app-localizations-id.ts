@@ -8,6 +8,8 @@ const checkoutErrors = {
   productUnavailable: 'Ada produk yang sudah dihapus. Pesanan sudah diperbarui, periksa lagi.',
   outOfStock: 'Stok berubah. Jumlah di pesanan sudah disesuaikan, periksa lagi.',
   invalidTaxRate: 'Isi tarif 1–100.',
+  profileMissing:
+    'Data profil toko tidak ditemukan, jadi pengaturan tidak tersimpan. Muat ulang aplikasi; bila tetap gagal, minta bantuan teknisi.',
 } as const satisfies Record<CheckoutError, string>;
 
 /** A text for every refusal of voiding a sale. */

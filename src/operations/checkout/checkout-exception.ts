@@ -7,6 +7,8 @@ export const CheckoutError = {
   outOfStock: 'outOfStock',
   productUnavailable: 'productUnavailable',
   invalidTaxRate: 'invalidTaxRate',
+  /** A tax save found no store profile row to write to: nothing was saved. */
+  profileMissing: 'profileMissing',
 } as const;
 export type CheckoutError = (typeof CheckoutError)[keyof typeof CheckoutError];
 

@@ -416,10 +416,14 @@ describe('tax settings', () => {
     expect(row?.updatedAt).toBe(f.clock.now.getTime());
   });
 
-  it('read as tax off and save nothing without a profile row', async () => {
+  it('read as tax off and refuse a save that finds no profile row', async () => {
     const f = await openSaleFixture();
     await f.db.customUpdate('DELETE FROM store_profile', [], ['store_profile']);
-    await f.checkout.saveTaxSettings(new TaxSettings(true, 500, false));
+    const error = await refusal(() =>
+      f.checkout.saveTaxSettings(new TaxSettings(true, 500, false)),
+    );
+    expect(error).toBeInstanceOf(CheckoutException);
+    expect((error as CheckoutException).code).toBe('profileMissing');
     expect((await firstValueFrom(f.checkout.watchTaxSettings())).equals(TaxSettings.off)).toBe(
       true,
     );

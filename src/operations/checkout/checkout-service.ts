@@ -101,10 +101,15 @@ export class CheckoutService {
     return this.repository.watchTaxSettings();
   }
 
-  /** A rate outside 0 to 10000, or tax on at rate 0, is refused before anything is written. */
+  /**
+   * A rate outside 0 to 10000, or tax on at rate 0, is refused before anything is written; a
+   * save that finds no profile row to write to is refused too.
+   */
   async saveTaxSettings(settings: TaxSettings): Promise<void> {
     requireRate(settings);
-    await this.repository.saveTaxSettings(settings, this.clock());
+    if ((await this.repository.saveTaxSettings(settings, this.clock())) === 0) {
+      throw new CheckoutException(CheckoutError.profileMissing);
+    }
   }
 
   shiftSalesTotals(shiftId: string): Observable<ShiftSalesTotals> {

@@ -7,6 +7,8 @@ export const StoreProfileError = {
   footerTooLong: 'footerTooLong',
   /** The store name, kept in app_setting "store.name", is longer than 60. */
   nameTooLong: 'nameTooLong',
+  /** A save found no store profile row to write to: nothing was saved. */
+  profileMissing: 'profileMissing',
 } as const;
 export type StoreProfileError = (typeof StoreProfileError)[keyof typeof StoreProfileError];
 

@@ -44,13 +44,14 @@ export class StoreProfileRepository implements Repository<StoreProfileRepository
     return this.db.storeProfiles.update(companion, StoreProfileRepository.whereSingleton);
   }
 
-  async saveProfile(
+  /** The number of rows changed: 0 when the profile row is missing. */
+  saveProfile(
     address: string | null,
     phone: string | null,
     openingHours: string | null,
     now: Date,
-  ): Promise<void> {
-    await this.updateProfile(
+  ): Promise<number> {
+    return this.updateProfile(
       new StoreProfilesCompanion({
         address: ColumnValue.present(address),
         phone: ColumnValue.present(phone),
@@ -60,14 +61,14 @@ export class StoreProfileRepository implements Repository<StoreProfileRepository
     );
   }
 
-  async saveReceiptSettings(
+  saveReceiptSettings(
     footer: string | null,
     showLogo: boolean,
     widthMm: 58 | 80,
     autoPrint: boolean,
     now: Date,
-  ): Promise<void> {
-    await this.updateProfile(
+  ): Promise<number> {
+    return this.updateProfile(
       new StoreProfilesCompanion({
         receiptFooter: ColumnValue.present(footer),
         receiptLogo: ColumnValue.present(showLogo),
@@ -78,8 +79,8 @@ export class StoreProfileRepository implements Repository<StoreProfileRepository
     );
   }
 
-  async setLogoPath(fileName: string | null, now: Date): Promise<void> {
-    await this.updateProfile(
+  setLogoPath(fileName: string | null, now: Date): Promise<number> {
+    return this.updateProfile(
       new StoreProfilesCompanion({
         logoPath: ColumnValue.present(fileName),
         updatedAt: ColumnValue.present(toEpochMillis(now)),

@@ -148,6 +148,15 @@ describe('StoreSettingsService', () => {
     await service.removeLogo();
   });
 
+  it('refuses saves that find no profile row', async () => {
+    await store.db.customUpdate('DELETE FROM store_profile', [], ['store_profile']);
+    const saves: Array<() => Promise<unknown>> = [
+      () => service.saveProfile(input('Jl. Mawar 1')),
+      () => service.saveReceiptSettings(new ReceiptSettings('mm80', true, '', false)),
+    ];
+    for (const save of saves) expect(await profileError(save())).toBe('profileMissing');
+  });
+
   it('keeps the old logo when the new name cannot be saved, and deletes the copy', async () => {
     await service.setLogo(bytes(1), 'a.png');
     const old = (await service.getProfile()).logoPath;

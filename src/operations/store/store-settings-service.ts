@@ -71,7 +71,9 @@ export class StoreSettingsService {
     if (openingHours !== null && exceedsLimit(openingHours, openingHoursMax)) {
       throw new StoreProfileException(StoreProfileError.openingHoursTooLong);
     }
-    await this.repository.saveProfile(address, phone, openingHours, this.clock());
+    requireProfileRow(
+      await this.repository.saveProfile(address, phone, openingHours, this.clock()),
+    );
   }
 
   async saveReceiptSettings(settings: ReceiptSettings): Promise<void> {
@@ -79,12 +81,14 @@ export class StoreSettingsService {
     if (footer !== null && exceedsLimit(footer, footerMax)) {
       throw new StoreProfileException(StoreProfileError.footerTooLong);
     }
-    await this.repository.saveReceiptSettings(
-      footer,
-      settings.showLogo,
-      receiptWidthMm(settings.receiptWidth),
-      settings.autoPrint,
-      this.clock(),
+    requireProfileRow(
+      await this.repository.saveReceiptSettings(
+        footer,
+        settings.showLogo,
+        receiptWidthMm(settings.receiptWidth),
+        settings.autoPrint,
+        this.clock(),
+      ),
     );
   }
 
@@ -96,7 +100,7 @@ export class StoreSettingsService {
     const oldName = (await this.getProfile()).logoPath;
     const newName = await this.logos.importLogo(bytes, sourceName);
     try {
-      await this.repository.setLogoPath(newName, this.clock());
+      requireProfileRow(await this.repository.setLogoPath(newName, this.clock()));
     } catch (error) {
       await this.logos.deleteFile(newName).catch(() => undefined);
       throw error;
@@ -108,7 +112,7 @@ export class StoreSettingsService {
   async removeLogo(): Promise<void> {
     const oldName = (await this.getProfile()).logoPath;
     if (oldName === null) return;
-    await this.repository.setLogoPath(null, this.clock());
+    requireProfileRow(await this.repository.setLogoPath(null, this.clock()));
     await this.logos.deleteFile(oldName).catch(() => undefined);
   }
 
@@ -139,4 +143,9 @@ export class StoreSettingsService {
   saveThemeMode(mode: string): void {
     this.preferences.saveThemeMode(mode);
   }
+}
+
+/** A save that changed no row saved nothing: the profile row is gone. */
+function requireProfileRow(changedRows: number): void {
+  if (changedRows === 0) throw new StoreProfileException(StoreProfileError.profileMissing);
 }
