@@ -1,8 +1,8 @@
 import { mkdir } from 'node:fs/promises';
 import ExcelJS from 'exceljs';
 import type { Download, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { browser } from './support/browser.ts';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, browser } from './support/browser.ts';
 
 const shots = 'test-results/import';
 
@@ -21,12 +21,18 @@ async function openPage(width: number, dark: boolean): Promise<Page> {
   // The download path of saving: headless Chromium has no save dialog to answer.
   await context.addInitScript(() => Reflect.deleteProperty(window, 'showSaveFilePicker'));
   const page = await context.newPage();
-  await page.goto(`${inject('harnessUrl')}/e2e/pages/import-screen.html`);
+  await page.goto(appUrl());
   await page.locator('.home-screen').waitFor({ timeout: 15_000 });
-  await page.evaluate(() => void window.openImport());
+  await openImport(page);
+  return page;
+}
+
+/** From the Produk tab, as the owner gets there. */
+async function openImport(page: Page): Promise<void> {
+  await page.locator('nav button[aria-label="Produk"]').click();
+  await page.getByRole('button', { name: 'Import produk' }).click();
   await page.getByRole('heading', { name: 'Import produk' }).waitFor();
   await settled(page);
-  return page;
 }
 
 /** The page's entry animation (and any other) has finished. */
@@ -102,7 +108,12 @@ describe('importing products as the owner', () => {
 
     // The workbook template, filled in the spreadsheet library: its BRS-5KG is taken now.
     await page.getByRole('button', { name: 'Kembali ke daftar produk' }).click();
-    await page.evaluate(() => void window.openImport());
+    for (const name of ['Kopi Susu Gula Aren', 'Jasa Antar', 'Es Teh Manis', 'Gula Aren Cair']) {
+      await page.getByText(name, { exact: true }).waitFor();
+    }
+    await settled(page);
+    await page.screenshot({ path: `${shots}/products-after-import-360-light.png` });
+    await page.getByRole('button', { name: 'Import produk' }).click();
     const book = new ExcelJS.Workbook();
     await book.xlsx.load(xlsx as unknown as ArrayBuffer);
     const sheet = book.worksheets[0] as ExcelJS.Worksheet;
@@ -121,6 +132,8 @@ describe('importing products as the owner', () => {
     expect(await page.getByText('Kategori baru: makanan').count()).toBe(1);
     await page.getByRole('button', { name: 'Impor 3 produk' }).click();
     await page.getByText('3 produk ditambahkan, 2 dilewati.').waitFor();
+    await page.getByRole('button', { name: 'Kembali ke daftar produk' }).click();
+    await page.getByText('Roti Bakar Cokelat', { exact: true }).waitFor();
   });
 });
 

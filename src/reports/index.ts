@@ -1,4 +1,5 @@
 export { ExportSale } from './export-sale.ts';
+export { openImportScreen } from './import/index.ts';
 export {
   LowStockProduct,
   PaymentMethodTotal,

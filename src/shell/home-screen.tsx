@@ -1,7 +1,10 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAppLocalizations } from '../app/index.ts';
+import { useAppLocalizations, useService } from '../app/index.ts';
 import { ProductListPage } from '../catalog/index.ts';
 import { AppEmptyState, AppNavBar, AppNavRail } from '../meridova_ui/index.ts';
+import { CatalogService } from '../operations/index.ts';
+import { shareFile, webBackupFiles } from '../platform/index.ts';
+import { openImportScreen } from '../reports/index.ts';
 import { type HomeTab, homeLayout, homeTabs } from './home-tabs.ts';
 import './home-screen.css';
 
@@ -23,9 +26,15 @@ function useWidth(ref: React.RefObject<HTMLElement | null>): number {
 /** The Produk tab's place in `homeTabs`. */
 const productsTab = 1;
 
+function ProductsTab() {
+  const catalog = useService(CatalogService);
+  const openImport = () => void openImportScreen({ catalog, files: webBackupFiles, shareFile });
+  return <ProductListPage onImport={openImport} />;
+}
+
 /** Until a tab's own page exists, it shows the kit's empty state with its name. */
 function TabPage({ tab, index }: { readonly tab: HomeTab; readonly index: number }) {
-  if (index === productsTab) return <ProductListPage />;
+  if (index === productsTab) return <ProductsTab />;
   return (
     <div className="home-screen__placeholder">
       <AppEmptyState icon={tab.icon} title={tab.label} message="" />
