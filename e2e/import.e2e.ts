@@ -2,7 +2,8 @@ import { mkdir } from 'node:fs/promises';
 import ExcelJS from 'exceljs';
 import type { Download, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, browser } from './support/browser.ts';
+import { decodeImportText } from '../src/reports/import/index.ts';
+import { appUrl, browser, freshContext } from './support/browser.ts';
 
 const shots = 'test-results/import';
 
@@ -161,5 +162,23 @@ describe('the import page in both themes and at both widths', () => {
     await settled(page);
     await page.screenshot({ path: `${shots}/done-${name}.png` });
     await page.context().close();
+  });
+});
+
+describe('a CSV file that is no UTF-8', () => {
+  it('reads every byte as this browser decodes windows-1252 ("latin1")', async () => {
+    const context = await freshContext();
+    const page = await context.newPage();
+    const bytes = Array.from({ length: 224 }, (_, i) => i + 32);
+    const browserText = await page.evaluate(
+      (b) => new TextDecoder('latin1').decode(new Uint8Array(b)),
+      bytes,
+    );
+    await context.close();
+    // 0x81 alone is no UTF-8, so the fallback reads the whole line.
+    const [[ours]] = decodeImportText(
+      new Uint8Array(bytes.filter((b) => b !== 0x2c && b !== 0x3b && b !== 0x22)),
+    ) as [[string]];
+    expect(ours).toBe(browserText.replace(/[,;"]/g, ''));
   });
 });
