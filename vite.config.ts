@@ -6,6 +6,14 @@ import pkg from './package.json' with { type: 'json' };
 
 const APP_ICON = 'assets/brand/vesko_icon_384.png';
 
+// Text forms and error texts name their classes: minified names would read "e(…)". Classes
+// only: keeping every function's name as well costs some 15 KB of gzipped first load.
+const keepClassNames = { class: true, function: false };
+const classNames = {
+  compress: { keepNames: keepClassNames },
+  mangle: { keepNames: keepClassNames },
+};
+
 /** Ships the app icon under its own path, unhashed, for the manifest and the splash. */
 function appIcon(): Plugin {
   return {
@@ -50,7 +58,6 @@ export default defineConfig({
     __APP_BUILD__: JSON.stringify(process.env.VESKO_BUILD ?? '1'),
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  // Text forms and error texts name their classes: minified names would read "e(…)".
-  worker: { format: 'es', rolldownOptions: { output: { keepNames: true } } },
-  build: { target: 'es2022', rolldownOptions: { output: { keepNames: true } } },
+  worker: { format: 'es', rolldownOptions: { output: { minify: classNames } } },
+  build: { target: 'es2022', rolldownOptions: { output: { minify: classNames } } },
 });

@@ -1,9 +1,12 @@
 // Text forms of values as the production build leaves them.
-import { Discount, Payment, TaxSettings } from '../../src/operations/index.ts';
+import * as operations from '../../src/operations/index.ts';
+import { Discount, Payment, TaxSettings, ValueObject } from '../../src/operations/index.ts';
 
 declare global {
   interface Window {
     textForms: Record<string, string>;
+    /** Value classes whose class name is not the name they are exported under. */
+    renamedValueClasses: string[];
   }
 }
 
@@ -15,3 +18,8 @@ window.textForms = {
     new Payment({ change: 2000, tendered: 20000, amount: 18000, method: 'cash', id: 'p1' }),
   ),
 };
+
+window.renamedValueClasses = Object.entries(operations)
+  .filter(([, value]) => typeof value === 'function' && value.prototype instanceof ValueObject)
+  .filter(([exported, value]) => (value as { name: string }).name !== exported)
+  .map(([exported, value]) => `${exported} as ${(value as { name: string }).name}`);
