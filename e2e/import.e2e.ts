@@ -38,7 +38,10 @@ async function openImport(page: Page): Promise<void> {
 
 /** The page's entry animation (and any other) has finished. */
 const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  page.evaluate(() =>
+    // A cancelled animation (its element gone) rejects its promise: it is settled too.
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
 
 async function saveTemplate(page: Page, label: string): Promise<Buffer> {
   const [download] = await Promise.all([
@@ -66,7 +69,7 @@ describe('importing products as the owner', () => {
     await mkdir(shots, { recursive: true });
     page = await openPage(360, false);
   });
-  afterAll(() => page.context().close());
+  afterAll(() => page?.context().close());
 
   it('saves the templates, fills them, previews and imports them', async () => {
     await page.screenshot({ path: `${shots}/start-360-light.png` });
