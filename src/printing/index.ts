@@ -8,6 +8,16 @@ export {
   receiptDataFromSaleDetail,
 } from './builders/receipt-data.ts';
 export { formatReceiptDate, type ReceiptLabels, receiptLabels } from './builders/receipt-labels.ts';
+// State holders
+export {
+  PrinterSettingsController,
+  type PrinterSettingsState,
+} from './controllers/printer-settings-controller.ts';
+export {
+  PrintStatus,
+  ReceiptPrintController,
+  type ReceiptPrintState,
+} from './controllers/receipt-print-controller.ts';
 export { MonoBitmap } from './document/mono-bitmap.ts';
 export { PaperWidth } from './document/paper-width.ts';
 export { toReceiptAscii } from './document/receipt-ascii.ts';
@@ -52,5 +62,11 @@ export {
   connectLimitMs,
 } from './service/bluetooth-printer-transport.ts';
 export { type PrinterDevice, printerDevice } from './service/printer-device.ts';
-export { PrinterError, PrinterException, printerErrorText } from './service/printer-error.ts';
+export {
+  PrinterError,
+  PrinterException,
+  type PrintFailure,
+  printerErrorText,
+  printFailureOf,
+} from './service/printer-error.ts';
 export { PrinterService } from './service/printer-service.ts';

@@ -1,5 +1,5 @@
 import type { PaymentMethod } from '../operations/index.ts';
-import type { PrinterError } from './service/printer-error.ts';
+import type { PrintFailure } from './service/printer-error.ts';
 
 export const printingTexts = {
   receipt: {
@@ -21,13 +21,14 @@ export const printingTexts = {
     debit: 'Debit',
     ewallet: 'E-wallet',
   } satisfies Record<PaymentMethod, string>,
-  printerErrors: {
+  printFailures: {
     notSelected: 'Printer belum dipilih. Pilih di Pengaturan → Printer.',
     permissionDenied: 'Izin Perangkat sekitar ditolak. Izinkan di pengaturan aplikasi HP.',
     bluetoothOff: 'Bluetooth mati. Nyalakan Bluetooth lalu coba lagi.',
     connectFailed: 'Printer tidak tersambung. Pastikan printer menyala dan dekat HP.',
     sendFailed: 'Gagal mengirim ke printer. Coba lagi.',
-  } satisfies Record<PrinterError, string>,
+    unexpected: 'Gagal mencetak. Coba lagi.',
+  } satisfies Record<PrintFailure, string>,
 } as const;
 
 export type PrintingTexts = typeof printingTexts;

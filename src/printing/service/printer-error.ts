@@ -21,6 +21,12 @@ export class PrinterException extends Error {
   }
 }
 
-export function printerErrorText(error: PrinterError): string {
-  return printingTexts.printerErrors[error];
+/** What a print or a device list can end in: a printer error, or any other failure. */
+export type PrintFailure = PrinterError | 'unexpected';
+
+export const printFailureOf = (error: unknown): PrintFailure =>
+  error instanceof PrinterException ? error.error : 'unexpected';
+
+export function printerErrorText(error: PrintFailure): string {
+  return printingTexts.printFailures[error];
 }
