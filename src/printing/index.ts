@@ -1,5 +1,6 @@
 // Documents and their layout
 
+export { loadSaleReceipt } from './builders/load-sale-receipt.ts';
 // Builders
 export {
   type ReceiptData,
@@ -8,6 +9,10 @@ export {
   receiptDataFromSaleDetail,
 } from './builders/receipt-data.ts';
 export { formatReceiptDate, type ReceiptLabels, receiptLabels } from './builders/receipt-labels.ts';
+export {
+  type ReceiptSettingsChange,
+  receiptSettingsFrom,
+} from './builders/receipt-settings-change.ts';
 // State holders
 export {
   PrinterSettingsController,
@@ -55,7 +60,16 @@ export { ditherToMonoBitmap } from './escpos/dither.ts';
 export { encodeEscPos } from './escpos/encode-esc-pos.ts';
 export { logoToMonoBitmap } from './escpos/logo-bitmap.ts';
 export { qrBitmap } from './escpos/qr-bitmap.ts';
+// Screens and views
+export { PaymentSuccessScreen } from './payment-success/payment-success-screen.tsx';
 export { printingTexts } from './printing-texts.ts';
+export { PrinterSettingsScreen } from './screens/printer-settings-screen.tsx';
+export { PrinterSettingsTile } from './screens/printer-settings-tile.tsx';
+export { type LabelProduct, openQrLabelSheet } from './screens/qr-label-sheet.tsx';
+export {
+  type ReceiptSettingsHost,
+  ReceiptSettingsSheet,
+} from './screens/receipt-settings-sheet.tsx';
 // The printer
 export {
   BluetoothPrinterTransport,
@@ -70,3 +84,11 @@ export {
   printFailureOf,
 } from './service/printer-error.ts';
 export { PrinterService } from './service/printer-service.ts';
+export { captureReceiptPng } from './views/capture-receipt-png.ts';
+export { PrintStatusChip } from './views/print-status-chip.tsx';
+export {
+  printReceiptWithFeedback,
+  receiptShareText,
+  shareReceipt,
+} from './views/receipt-actions.tsx';
+export { ReceiptPreview, type ReceiptPreviewProps } from './views/receipt-preview.tsx';

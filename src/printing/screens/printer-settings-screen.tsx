@@ -1,0 +1,159 @@
+import { Navigator, showAppSnackBar, useStateHolder } from '../../app/index.ts';
+import {
+  AppBanner,
+  AppButton,
+  AppIcon,
+  AppIconButton,
+  AppPill,
+  AppSpinner,
+} from '../../meridova_ui/index.ts';
+import { receiptLabels } from '../builders/receipt-labels.ts';
+import { PrinterSettingsController } from '../controllers/printer-settings-controller.ts';
+import { printingTexts } from '../printing-texts.ts';
+import type { PrinterDevice } from '../service/printer-device.ts';
+import { printerErrorText } from '../service/printer-error.ts';
+import type { PrinterService } from '../service/printer-service.ts';
+import { useOwnedHolder } from '../views/use-owned-holder.ts';
+import { PrintingPage } from './printing-page.tsx';
+
+const t = printingTexts.printerSettings;
+
+function PrinterSettingsContent({ printers }: { readonly printers: PrinterService }) {
+  const controller = useOwnedHolder(
+    () => new PrinterSettingsController(printers),
+    (holder) => void holder.init(),
+  );
+  const state = useStateHolder(controller);
+  const { printer, paper } = state;
+
+  const testPrint = async () => {
+    const labels = receiptLabels(await printers.storeName().catch(() => ''));
+    if (await controller.testPrint(labels)) {
+      showAppSnackBar(printingTexts.print.testSentTo(controller.state.printer?.name ?? ''));
+    } else if (controller.state.printError !== null) {
+      showAppSnackBar(printerErrorText(controller.state.printError), 'error_outline');
+    }
+  };
+  const select = async (device: PrinterDevice) => {
+    if (await controller.select(device)) showAppSnackBar(t.chosen(device.name));
+    else showAppSnackBar(t.notSaved, 'error_outline');
+  };
+  const forget = async () => {
+    if (!(await controller.forget())) showAppSnackBar(t.notSaved, 'error_outline');
+  };
+  const grant = async () => {
+    const device = await controller.grantDevice();
+    if (device !== null) showAppSnackBar(t.chosen(device.name));
+  };
+
+  return (
+    <>
+      <section className="printing-card" aria-label={t.inUse}>
+        <p className="printing-caption">{t.inUse}</p>
+        <div className="printer-in-use">
+          <span className="printer-in-use__icon">
+            <AppIcon
+              name={printer === null ? 'print_disabled' : 'print'}
+              size={26}
+              color={printer === null ? 'var(--app-text-muted)' : 'var(--app-accent)'}
+            />
+          </span>
+          <div>
+            <p className="printer-in-use__name">{printer === null ? t.noPrinter : printer.name}</p>
+            <p className="printer-in-use__paper">{t.paperLine(paper.mm)}</p>
+          </div>
+        </div>
+        {printer !== null && (
+          <div className="printer-in-use__buttons">
+            <AppButton
+              label={t.testPrint}
+              variant="secondary"
+              icon="print"
+              expand
+              loading={state.status === 'printing'}
+              onPress={() => void testPrint()}
+            />
+            <AppButton label={t.forget} variant="text" expand onPress={() => void forget()} />
+          </div>
+        )}
+      </section>
+
+      <div className="printing-row-head">
+        <h2 className="printing-caption">{t.granted}</h2>
+        <AppIconButton
+          icon="refresh"
+          label={t.reload}
+          background="transparent"
+          iconColor="var(--app-text)"
+          onPress={state.loading ? undefined : () => void controller.loadDevices()}
+        />
+      </div>
+
+      {state.deviceError !== null && (
+        <AppBanner
+          tone="warning"
+          icon="bluetooth_disabled"
+          message={printerErrorText(state.deviceError)}
+          actionLabel={t.reload}
+          onAction={() => void controller.loadDevices()}
+        />
+      )}
+
+      {state.loading ? (
+        <div className="printing-centre" role="status" aria-live="polite" aria-label={t.searching}>
+          <AppSpinner />
+        </div>
+      ) : state.deviceError === null && state.devices.length === 0 ? (
+        <p className="printing-muted">{t.none}</p>
+      ) : state.devices.length > 0 ? (
+        <section className="printing-card printing-card--list">
+          {state.devices.map((device) => {
+            const inUse = device.address === printer?.address;
+            return (
+              <button
+                key={device.address}
+                type="button"
+                className="settings-row"
+                aria-disabled={inUse}
+                onClick={inUse ? undefined : () => void select(device)}
+              >
+                <span className="printer-device__text">
+                  <span className="printer-device__name">{device.name}</span>
+                  <span className="printer-device__address">{device.address}</span>
+                </span>
+                {inUse ? (
+                  <AppPill label={t.inUsePill} tone="success" />
+                ) : (
+                  <span className="printer-device__use">{t.use}</span>
+                )}
+              </button>
+            );
+          })}
+        </section>
+      ) : null}
+
+      <AppButton
+        label={t.addPrinter}
+        variant="secondary"
+        icon="bluetooth"
+        expand
+        onPress={() => void grant()}
+      />
+      <p className="printing-muted">{t.addPrinterHint}</p>
+
+      <AppBanner tone="info" icon="bluetooth" message={t.help} />
+    </>
+  );
+}
+
+export const PrinterSettingsScreen = {
+  /** Pushes the printer page with its own state holder; completes when it is closed. */
+  async open(printers: PrinterService): Promise<void> {
+    await Navigator.push(
+      <PrintingPage title={t.title}>
+        <PrinterSettingsContent printers={printers} />
+      </PrintingPage>,
+      { label: t.title },
+    );
+  },
+};
