@@ -34,6 +34,18 @@ describe('documents folder', () => {
     await expect(folder.readFile('../outside')).rejects.toThrow();
   });
 
+  it('deletes a folder with its files, and a missing one without error', async () => {
+    const folder = await createTempDocumentsFolder();
+    await folder.writeFile('photos-1/a.jpg', new Uint8Array([1]));
+    await folder.writeFile('photos-2/b.jpg', new Uint8Array([2]));
+    await folder.deleteFolder('photos-1');
+    await folder.deleteFolder('photos-1');
+    expect(await folder.listFiles('photos-1')).toEqual([]);
+    expect(await folder.listFiles('photos-2')).toEqual(['b.jpg']);
+    await expect(folder.deleteFolder('')).rejects.toThrow();
+    await expect(folder.deleteFolder('..')).rejects.toThrow();
+  });
+
   it('knows the version it was built with', () => {
     expect(builtAppInfo.version).toMatch(/^\d+\.\d+\.\d+$/);
   });

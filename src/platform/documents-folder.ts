@@ -9,6 +9,8 @@ export interface DocumentsFolder {
   /** File names directly inside `dir` ("" for the top). */
   listFiles(dir: string): Promise<string[]>;
   exists(path: string): Promise<boolean>;
+  /** Deletes a folder with everything in it; no error when it is missing. */
+  deleteFolder(path: string): Promise<void>;
 }
 
 /** Splits a relative path into its names, refusing anything that could step outside the folder. */

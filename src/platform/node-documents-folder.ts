@@ -30,6 +30,11 @@ export class NodeDocumentsFolder implements DocumentsFolder {
     await rm(this.resolve(path), { force: true });
   }
 
+  async deleteFolder(path: string): Promise<void> {
+    if (pathSegments(path).length === 0) throw new Error('A folder path is required');
+    await rm(this.resolve(path), { recursive: true, force: true });
+  }
+
   async listFiles(dir: string): Promise<string[]> {
     try {
       const entries = await readdir(this.resolve(dir), { withFileTypes: true });

@@ -74,6 +74,19 @@ export class OpfsDocumentsFolder implements DocumentsFolder {
     }
   }
 
+  async deleteFolder(path: string): Promise<void> {
+    const names = pathSegments(path);
+    const folderName = names.pop();
+    if (folderName === undefined) throw new Error('A folder path is required');
+    const dir = await this.directory(names, false);
+    if (!dir) return;
+    try {
+      await dir.removeEntry(folderName, { recursive: true });
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+
   async listFiles(dirPath: string): Promise<string[]> {
     const dir = await this.directory(pathSegments(dirPath), false);
     if (!dir) return [];

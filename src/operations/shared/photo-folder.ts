@@ -10,8 +10,18 @@ export const photoFolderName = 'product_photos';
 export class PhotoFolder {
   constructor(
     private readonly documents: DocumentsFolder,
-    readonly path: string = photoFolderName,
+    private current: string = photoFolderName,
   ) {}
+
+  /** The folder's path inside the documents folder; a restore may move it to a new one. */
+  get path(): string {
+    return this.current;
+  }
+
+  /** Points every later read and write at another folder (a restored set of photos). */
+  switchTo(path: string): void {
+    this.current = path;
+  }
 
   /** The path inside the documents folder: the folder path, "/", the file name. */
   pathOf(fileName: string): string {
