@@ -1,1 +1,12 @@
+export type { BackupArchive, BackupRow } from './backup-archive.ts';
+export { BackupCipher } from './backup-cipher.ts';
+export { BackupError, BackupException } from './backup-exception.ts';
+export { backupFileName } from './backup-file-name.ts';
+export type { BackupJobs } from './backup-jobs.ts';
+export { BackupMeta } from './backup-meta.ts';
+export { BackupPhotos } from './backup-photos.ts';
+export { BackupRepository, backupTables } from './backup-repository.ts';
+export { type BackupFile, BackupService, type OpenedBackup } from './backup-service.ts';
+export { BackupStatus } from './backup-status.ts';
 export { formatDayKey } from './format-day-key.ts';
+export { webBackupJobs } from './web-backup-jobs.ts';
