@@ -9,4 +9,5 @@ export { BackupRepository, backupTables } from './backup-repository.ts';
 export { type BackupFile, BackupService, type OpenedBackup } from './backup-service.ts';
 export { BackupStatus } from './backup-status.ts';
 export { formatDayKey } from './format-day-key.ts';
+export { inProcessBackupJobs } from './in-process-backup-jobs.ts';
 export { webBackupJobs } from './web-backup-jobs.ts';

@@ -1,4 +1,5 @@
 import { AppVersion } from '../app/index.ts';
+import { BackupPhotos, BackupRepository, BackupService } from '../backup/index.ts';
 import { StoreDatabase } from '../database/index.ts';
 import {
   CatalogRepository,
@@ -6,7 +7,6 @@ import {
   CheckoutRepository,
   CheckoutService,
   LogoStore,
-  PhotoFolder,
   PreferencesStore,
   PrinterSettingsRepository,
   ProductPhotoStore,
@@ -32,6 +32,7 @@ export interface PosAppServices {
   readonly checkout: CheckoutService;
   readonly saleHistory: SaleHistoryService;
   readonly stock: StockService;
+  readonly backup: BackupService;
   readonly appVersion: AppVersion;
 }
 
@@ -42,7 +43,9 @@ export async function buildServices(platform: PlatformServices): Promise<PosAppS
   const database = await StoreDatabase.open(platform.engine, { clock });
   const preferences = await PreferencesStore.open(platform.preferences);
   const appVersion = await AppVersion.load(platform.appInfo);
-  const photoFolder = new PhotoFolder(await platform.documents());
+  const documents = await platform.documents();
+  // Settles a restore that a closed app left half done, then follows the photos in use.
+  const photoFolder = await BackupPhotos.openPhotoFolder(documents);
   const photos = new ProductPhotoStore(photoFolder);
 
   const shifts = new ShiftService(new ShiftRepository(database, clock), clock, newId);
@@ -65,6 +68,15 @@ export async function buildServices(platform: PlatformServices): Promise<PosAppS
   const checkout = new CheckoutService(new CheckoutRepository(database), shifts, clock, newId);
   const saleHistory = new SaleHistoryService(new SaleHistoryRepository(database), clock, newId);
   const stock = new StockService(new StockRepository(database), clock, newId);
+  const backup = new BackupService(
+    new BackupRepository(database),
+    new BackupPhotos(documents, photoFolder),
+    shifts,
+    appVersion.versionText,
+    platform.backupJobs,
+    clock,
+    newId,
+  );
   return {
     database,
     storeSettings,
@@ -74,6 +86,7 @@ export async function buildServices(platform: PlatformServices): Promise<PosAppS
     checkout,
     saleHistory,
     stock,
+    backup,
     appVersion,
   };
 }

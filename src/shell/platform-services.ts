@@ -1,3 +1,4 @@
+import type { BackupJobs } from '../backup/index.ts';
 import type { SqlEngine } from '../database/index.ts';
 import type { Clock, IdGenerator } from '../operations/index.ts';
 import type {
@@ -18,4 +19,6 @@ export interface PlatformServices {
   readonly newId: IdGenerator;
   readonly printerPlugin: PrinterPlugin;
   readonly decodeImage: ImageDecoder;
+  /** Where a backup's key derivation, encryption and archive work run: off the UI thread. */
+  readonly backupJobs: BackupJobs;
 }

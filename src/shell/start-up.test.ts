@@ -5,6 +5,7 @@ import {
   registerFontLicences,
   ThemeModeController,
 } from '../app/index.ts';
+import { inProcessBackupJobs } from '../backup/index.ts';
 import {
   DatabaseOpenError,
   DatabaseStoppedError,
@@ -33,6 +34,7 @@ async function services(
     newId,
     printerPlugin: new FakePrinterPlugin(),
     decodeImage: async () => null,
+    backupJobs: inProcessBackupJobs(),
   });
 }
 

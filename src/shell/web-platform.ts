@@ -1,3 +1,4 @@
+import { webBackupJobs } from '../backup/index.ts';
 import { createWorkerEngine } from '../database/web.ts';
 import { newId, systemClock } from '../operations/index.ts';
 import {
@@ -21,5 +22,6 @@ export function webPlatform(): PlatformServices {
     newId,
     printerPlugin: pagePrinterPlugin(),
     decodeImage: decodeImageInBrowser,
+    backupJobs: webBackupJobs(),
   };
 }
