@@ -37,7 +37,7 @@ export function NavigatorHost({ children }: { readonly children?: ReactNode }) {
       const top = appRouteStack.top;
       if (event.key !== 'Escape' || top === undefined || !dismissible(top)) return;
       event.preventDefault();
-      appRouteStack.close(top.id);
+      appRouteStack.dismiss(top.id);
     };
     window.addEventListener('popstate', onPopState);
     window.addEventListener('keydown', onKeyDown);
@@ -79,7 +79,11 @@ function RouteLayer({
   const texts = useAppLocalizations();
   const panel = useRef<HTMLElement>(null);
   const handle = useMemo<RouteHandle<unknown>>(
-    () => ({ id: route.id, close: (value) => void appRouteStack.close(route.id, value) }),
+    () => ({
+      id: route.id,
+      close: (value) => void appRouteStack.close(route.id, value),
+      setDismissible: (dismissible) => appRouteStack.setDismissible(route.id, dismissible),
+    }),
     [route.id],
   );
 
@@ -120,7 +124,7 @@ function RouteLayer({
   }
 
   const closeByBarrier = () => {
-    if (dismissible(route)) appRouteStack.close(route.id);
+    if (dismissible(route)) appRouteStack.dismiss(route.id);
   };
   const boxStyle =
     kind === 'dialog'

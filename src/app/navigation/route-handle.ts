@@ -5,6 +5,8 @@ export interface RouteHandle<T> {
   readonly id: number;
   /** Closes this route (and any above it) with `value`; later calls do nothing. */
   close(value?: T): void;
+  /** False: back, Escape and a tap outside leave this route open until set true again. */
+  setDismissible(dismissible: boolean): void;
 }
 
 export const RouteContext = createContext<RouteHandle<unknown> | undefined>(undefined);

@@ -62,6 +62,21 @@ describe('RouteHistorySync', () => {
     await expect(page.result).resolves.toBeUndefined();
   });
 
+  it('keeps a route that refuses dismissal open on back, with its entry again, until released', async () => {
+    const { history, stack, names } = setup();
+    const page = stack.push<string>('page', 'payment', undefined);
+    stack.setDismissible(page.route.id, false);
+    history.back();
+    history.flush();
+    expect(names()).toEqual(['payment']);
+    expect(history.index).toBe(1);
+    stack.setDismissible(page.route.id, true);
+    history.back();
+    history.flush();
+    expect(names()).toEqual([]);
+    await expect(page.result).resolves.toBeUndefined();
+  });
+
   it('takes back the entry of a route the app closed, without dismissing anything else', async () => {
     const { history, stack, names } = setup();
     stack.push('page', 'page', undefined);

@@ -61,7 +61,7 @@ export class RouteHistorySync {
       const left = this.entries.slice(depth);
       this.entries.length = depth;
       const dismissed = left.find((id) => this.stack.contains(id));
-      if (dismissed !== undefined) this.stack.close(dismissed);
+      if (dismissed !== undefined) this.stack.dismiss(dismissed);
     }
     this.sync();
   }

@@ -35,6 +35,19 @@ describe('RouteStack', () => {
     expect(stack.routes).toEqual([]);
   });
 
+  it('a route that refuses dismissal stays, also under a dismissal of a lower route, but the app can close it', async () => {
+    const stack = new RouteStack<string, undefined>();
+    const page = stack.push('page', 'page', undefined);
+    const payment = stack.push<string>('dialog', 'payment', undefined);
+    stack.setDismissible(payment.route.id, false);
+    expect(stack.dismiss(payment.route.id)).toBe(false);
+    expect(stack.dismiss(page.route.id)).toBe(false);
+    expect(stack.routes.map((r) => r.content)).toEqual(['page', 'payment']);
+    expect(stack.close(payment.route.id, 'sale')).toBe(true);
+    await expect(payment.result).resolves.toBe('sale');
+    expect(stack.dismiss(page.route.id)).toBe(true);
+  });
+
   it('settles once: a second close of the same route does nothing', async () => {
     const stack = newStack();
     const a = stack.push('page', 'a', undefined);

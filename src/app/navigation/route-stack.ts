@@ -17,10 +17,12 @@ interface Held<C, O> {
  * once: with the value the route was closed with, or undefined when it was dismissed.
  */
 export class RouteStack<C, O> {
-  private held: Held<C, O>[] = [];
+  private entries: Held<C, O>[] = [];
   private snapshot: readonly RouteEntry<C, O>[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  /** Routes that refuse dismissal for now (a payment being saved). */
+  private readonly held = new Set<number>();
 
   /** The routes from bottom to top; the same array until the stack changes. */
   get routes(): readonly RouteEntry<C, O>[] {
@@ -41,13 +43,13 @@ export class RouteStack<C, O> {
     const result = new Promise<T | undefined>((resolve) => {
       settle = resolve as (value: unknown) => void;
     });
-    this.held.push({ route, settle });
+    this.entries.push({ route, settle });
     this.changed();
     return { route, result };
   }
 
   contains(id: number): boolean {
-    return this.held.some((h) => h.route.id === id);
+    return this.entries.some((h) => h.route.id === id);
   }
 
   /**
@@ -55,13 +57,34 @@ export class RouteStack<C, O> {
    * route is no longer on the stack (already closed), so a second close does nothing.
    */
   close(id: number, value?: unknown): boolean {
-    const index = this.held.findIndex((h) => h.route.id === id);
+    const index = this.entries.findIndex((h) => h.route.id === id);
     if (index < 0) return false;
-    const removed = this.held.slice(index).reverse();
-    this.held = this.held.slice(0, index);
+    const removed = this.entries.slice(index).reverse();
+    this.entries = this.entries.slice(0, index);
+    for (const h of removed) this.held.delete(h.route.id);
     this.changed();
     for (const h of removed) h.settle(h.route.id === id ? value : undefined);
     return true;
+  }
+
+  /**
+   * While set, `dismiss` leaves the route (and those below it) open; the app itself can still
+   * close it with `close`.
+   */
+  setDismissible(id: number, dismissible: boolean): void {
+    if (dismissible) this.held.delete(id);
+    else if (this.contains(id)) this.held.add(id);
+  }
+
+  /**
+   * Closes the route without a value as the user asks to (barrier, Escape, back), unless it or
+   * a route above it refuses for now; false when nothing was closed.
+   */
+  dismiss(id: number): boolean {
+    const index = this.entries.findIndex((h) => h.route.id === id);
+    if (index < 0) return false;
+    if (this.entries.slice(index).some((h) => this.held.has(h.route.id))) return false;
+    return this.close(id);
   }
 
   /** Closes the top route with `value`; false when the stack is empty. */
@@ -78,7 +101,7 @@ export class RouteStack<C, O> {
   }
 
   private changed(): void {
-    this.snapshot = this.held.map((h) => h.route);
+    this.snapshot = this.entries.map((h) => h.route);
     for (const listener of [...this.listeners]) listener();
   }
 }

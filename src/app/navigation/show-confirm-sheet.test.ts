@@ -39,7 +39,10 @@ describe('sheets on the navigator', () => {
   /** The variant classes of the buttons of the sheet on top, in order. */
   function buttonVariants(): string[] {
     const content = appRouteStack.top?.content as AnyRouteContent;
-    const view = typeof content === 'function' ? content({ id: 0, close: () => {} }) : content;
+    const view =
+      typeof content === 'function'
+        ? content({ id: 0, close: () => {}, setDismissible: () => {} })
+        : content;
     const html = renderToStaticMarkup(createElement(AppLocalizationsProvider, null, view));
     return [...html.matchAll(/app-button--(primary|secondary|danger|text|accent)\b/g)].map(
       (m) => m[1] ?? '',
