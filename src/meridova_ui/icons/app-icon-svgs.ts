@@ -1,6 +1,7 @@
 // Material Symbols (weight 400), imported one by one: names follow the usual icon names, and
 // a name without a style suffix is the filled glyph, `_outlined`/`_outline` the outlined one.
 
+import accountBalanceOutlined from '@material-symbols/svg-400/outlined/account_balance.svg?raw';
 import accountBalanceWalletOutlined from '@material-symbols/svg-400/outlined/account_balance_wallet.svg?raw';
 import add from '@material-symbols/svg-400/outlined/add.svg?raw';
 import addAPhotoOutlined from '@material-symbols/svg-400/outlined/add_a_photo.svg?raw';
@@ -151,6 +152,7 @@ export const appIconSvgs = {
   lock_open: lockOpen,
   payments,
   payments_outlined: paymentsOutlined,
+  account_balance_outlined: accountBalanceOutlined,
   account_balance_wallet_outlined: accountBalanceWalletOutlined,
   credit_card: creditCard,
   qr_code: qrCode,
