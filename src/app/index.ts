@@ -41,6 +41,7 @@ export { type SheetOptions, showAppSheet } from './navigation/show-app-sheet.tsx
 export { type SnackBarHandle, showAppSnackBar } from './navigation/show-app-snack-bar.ts';
 export { type ConfirmSheetOptions, showConfirmSheet } from './navigation/show-confirm-sheet.tsx';
 export { SnackBarHost, type SnackBarHostProps } from './navigation/snack-bar-host.tsx';
+export { useElementWidth } from './navigation/use-element-width.ts';
 // State holders, services and the theme choice
 export { AppThemeMode, appThemeModes, themeModeNamed } from './state/app-theme-mode.ts';
 export * from './state/index.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Discount, type Product, SalesSummary } from '../operations/index.ts';
+import { Category, Discount, type Product, SalesSummary } from '../operations/index.ts';
 import { CashierController } from './cashier-controller.ts';
 import { CashierNotice } from './cashier-notice.ts';
 import type { CashierState } from './cashier-state.ts';
@@ -256,10 +256,7 @@ describe('CashierController: categories and search', () => {
     cashier.selectCategory(drinks);
     const category = cashier.state.categories.find((c) => c.id === drinks);
     if (category === undefined) throw new Error('no category');
-    await services.catalog.updateCategory({
-      ...category,
-      name: 'Minuman Dingin',
-    } as typeof category);
+    await services.catalog.updateCategory(new Category({ ...category, name: 'Minuman Dingin' }));
     await stateWhere(cashier, (s) => s.categories.some((c) => c.name === 'Minuman Dingin'));
     expect(cashier.state.selectedCategoryId).toBe(drinks);
     await services.catalog.deleteCategory(drinks);

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { StateHolder } from '../app/state/index.ts';
+import { StateHolder } from '../app/index.ts';
 import {
   Cart,
   CartLine,

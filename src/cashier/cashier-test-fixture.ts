@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { filter, timeout } from 'rxjs/operators';
-import type { StateHolder } from '../app/state/index.ts';
+import type { StateHolder } from '../app/index.ts';
 import type { StoreDatabase } from '../database/index.ts';
 import { openStoreDatabaseFile } from '../database/node.ts';
 import {
@@ -59,16 +59,16 @@ export interface ProductSpec {
 
 export function addTestProduct(services: CashierServices, spec: ProductSpec): Promise<Product> {
   return services.catalog.createProduct(
-    new ProductInput(
-      spec.name,
-      spec.categoryId ?? null,
-      spec.price,
-      null,
-      spec.sku ?? '',
-      spec.stock !== undefined,
-      spec.stock ?? null,
-      spec.minStock ?? 0,
-    ),
+    new ProductInput({
+      name: spec.name,
+      categoryId: spec.categoryId ?? null,
+      price: spec.price,
+      costPrice: null,
+      sku: spec.sku ?? '',
+      trackStock: spec.stock !== undefined,
+      initialStock: spec.stock ?? null,
+      minStock: spec.minStock ?? 0,
+    }),
   );
 }
 

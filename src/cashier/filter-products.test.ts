@@ -2,14 +2,33 @@ import { describe, expect, it } from 'vitest';
 import { Category, Product } from '../operations/index.ts';
 import { filterProducts, StockFilter, stockStatusOf } from './filter-products.ts';
 
-const drinks = new Category('c1', 'Minuman', 'blue', 'cup', 0);
+const drinks = new Category({
+  id: 'c1',
+  name: 'Minuman',
+  colorKey: 'blue',
+  icon: 'cup',
+  sortOrder: 0,
+});
 const product = (
   id: string,
   name: string,
   sku: string,
   stock: { track: boolean; qty: number; min: number },
   category: Category | null = null,
-) => new Product(id, category, name, sku, 1000, 0, stock.track, stock.qty, stock.min, true, null);
+) =>
+  new Product({
+    id,
+    category,
+    name,
+    sku,
+    price: 1000,
+    costPrice: 0,
+    trackStock: stock.track,
+    stockQty: stock.qty,
+    minStock: stock.min,
+    isActive: true,
+    imagePath: null,
+  });
 
 const tea = product('1', 'Es Teh Manis', 'MIN-001', { track: true, qty: 3, min: 5 }, drinks);
 const rice = product('2', 'Nasi Goreng', 'MKN-002', { track: true, qty: 6, min: 5 });

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../app/state/index.ts';
+import { StateHolder } from '../../app/index.ts';
 import {
   type Cart,
   CheckoutException,

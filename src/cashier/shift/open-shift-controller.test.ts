@@ -9,7 +9,14 @@ const now = new Date(2025, 10, 15, 9, 0);
 const infoClosedAt = (closedAt: Date, difference = 0) =>
   new OpenShiftInfo(
     now,
-    new ClosedShiftInfo('s1', new Date(2025, 10, 10, 8, 0), closedAt, 100000, 250000, difference),
+    new ClosedShiftInfo({
+      id: 's1',
+      openedAt: new Date(2025, 10, 10, 8, 0),
+      closedAt,
+      openingCash: 100000,
+      countedCash: 250000,
+      difference,
+    }),
     SalesSummary.empty,
   );
 

@@ -1,0 +1,44 @@
+import { AppIconButton, AppMarkTile, AppPill } from '../../meridova_ui/index.ts';
+import { cashierTexts } from '../cashier-texts.ts';
+import { StoreLogoView } from './store-logo-view.tsx';
+
+const texts = cashierTexts.header;
+
+export function CashierHeader({
+  storeName,
+  description,
+  narrow,
+  onHistory,
+}: {
+  readonly storeName: string;
+  readonly description: string;
+  readonly narrow: boolean;
+  readonly onHistory: (() => void) | undefined;
+}) {
+  return (
+    <header className="cashier-header">
+      <StoreLogoView
+        label={texts.logoOf(storeName)}
+        size={48}
+        fallback={
+          narrow ? <AppMarkTile tileSize={48} markSize={34} radius={14} outline={false} /> : null
+        }
+      />
+      <div className="cashier-header__texts">
+        <span className="cashier-header__name">{storeName}</span>
+        <span className="cashier-header__brand">{texts.brandLine(description.toUpperCase())}</span>
+      </div>
+      <AppPill label={texts.offline} tone="success" />
+      {onHistory !== undefined && (
+        <AppIconButton
+          icon="receipt_long_outlined"
+          label={texts.history}
+          onPress={onHistory}
+          background="transparent"
+          iconColor="var(--app-text)"
+          size={44}
+        />
+      )}
+    </header>
+  );
+}
