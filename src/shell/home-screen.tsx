@@ -1,29 +1,16 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAppLocalizations, useService } from '../app/index.ts';
+import { useMemo, useRef, useState } from 'react';
+import { useAppLocalizations, useElementWidth, useService } from '../app/index.ts';
 import { ProductListPage } from '../catalog/index.ts';
 import { AppEmptyState, AppNavBar, AppNavRail } from '../meridova_ui/index.ts';
 import { CatalogService } from '../operations/index.ts';
 import { shareFile, webBackupFiles } from '../platform/index.ts';
 import { openImportScreen } from '../reports/index.ts';
+import { CashierTab } from './cashier-tab.tsx';
 import { type HomeTab, homeLayout, homeTabs } from './home-tabs.ts';
 import './home-screen.css';
 
-function useWidth(ref: React.RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry) setWidth(entry.contentRect.width);
-    });
-    observer.observe(element);
-    setWidth(element.getBoundingClientRect().width);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
-}
-
-/** The Produk tab's place in `homeTabs`. */
+/** The places of the Vesko and Produk tabs in `homeTabs`. */
+const cashierTab = 0;
 const productsTab = 1;
 
 function ProductsTab() {
@@ -46,7 +33,7 @@ export function HomeScreen() {
   const texts = useAppLocalizations();
   const tabs = useMemo(() => homeTabs(texts), [texts]);
   const root = useRef<HTMLDivElement>(null);
-  const width = useWidth(root);
+  const width = useElementWidth(root);
   const [selected, setSelected] = useState(0);
   const layout = homeLayout(tabs, width, selected);
   const destinations = layout.visible.map((index) => tabs[index] as HomeTab);
@@ -69,7 +56,7 @@ export function HomeScreen() {
             hidden={index !== layout.shown}
             aria-label={tab.label}
           >
-            <TabPage tab={tab} index={index} />
+            {index === cashierTab ? <CashierTab /> : <TabPage tab={tab} index={index} />}
           </section>
         ))}
       </div>

@@ -1,0 +1,191 @@
+import { mkdir } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { freshContext } from './support/browser.ts';
+import { readStore, seedCatalogue } from './support/cashier-seed.ts';
+
+const shots = 'test-results/cashier';
+
+const categories = [
+  { id: 'c-drinks', name: 'Minuman', color: 'blue', icon: 'cup' },
+  { id: 'c-food', name: 'Makanan', color: 'amber', icon: 'bowl' },
+];
+const products = [
+  {
+    id: 'p-tea',
+    name: 'Es Teh Manis',
+    sku: 'MIN-001',
+    price: 5000,
+    cost: 2000,
+    stock: 20,
+    minStock: 5,
+    categoryId: 'c-drinks',
+  },
+  {
+    id: 'p-coffee',
+    name: 'Kopi Susu',
+    sku: 'MIN-002',
+    price: 12000,
+    cost: 5000,
+    stock: 3,
+    minStock: 5,
+    categoryId: 'c-drinks',
+  },
+  {
+    id: 'p-rice',
+    name: 'Nasi Goreng',
+    sku: 'MKN-001',
+    price: 15000,
+    cost: 7000,
+    categoryId: 'c-food',
+  },
+  { id: 'p-sugar', name: 'Gula Aren', sku: 'GL-1', price: 8000, stock: 0 },
+];
+
+const tile = (page: Page, name: string) =>
+  page.locator(`.cashier-grid button[aria-label^="${name},"]`);
+
+describe.each([
+  { width: 360, height: 740, scheme: 'light' as const },
+  { width: 1280, height: 800, scheme: 'dark' as const },
+  { width: 360, height: 740, scheme: 'dark' as const },
+  { width: 1280, height: 800, scheme: 'light' as const },
+])('a sale at $width × $height ($scheme)', ({ width, height, scheme }) => {
+  const wide = width >= 840;
+  const shot = (page: Page, step: string) =>
+    page.screenshot({ path: `${shots}/${width}-${scheme}-${step}.png` });
+
+  it('opens the shift with a note count, rings up, discounts and pays cash, and stores the sale', async () => {
+    await mkdir(shots, { recursive: true });
+    const context = await freshContext({ width, height });
+    await seedCatalogue(context, categories, products);
+    const page = await context.newPage();
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto(`${inject('harnessUrl')}/`);
+    await page.locator('.cashier-page').waitFor({ timeout: 15_000 });
+    await tile(page, 'Es Teh Manis').waitFor();
+    expect(await page.getByText('Toko masih tutup').count()).toBe(1);
+    expect(await page.locator('.cashier-tile.is-closed').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await shot(page, '01-closed');
+
+    // Tapping a product while the shop is closed opens the shift first, then adds it.
+    await tile(page, 'Es Teh Manis').click();
+    await page.locator('.open-shift').waitFor();
+    await page.getByRole('button', { name: 'Hitung per pecahan' }).click();
+    await page.getByRole('button', { name: 'Tambah 100rb' }).click();
+    await page.getByRole('button', { name: 'Tambah 100rb' }).click();
+    await page.getByRole('button', { name: 'Tambah 50rb' }).click();
+    await page.getByRole('textbox', { name: 'Koin' }).fill('1500');
+    expect(await page.locator('.denominations__total-amount').textContent()).toBe('Rp251.500');
+    await page.waitForTimeout(300);
+    await shot(page, '02-denominations');
+    await page.getByRole('button', { name: 'Pakai jumlah ini' }).click();
+    const cash = page.getByRole('textbox', { name: 'Kas awal di laci' });
+    await expect.poll(() => cash.inputValue()).toBe('251.500');
+    await page.waitForTimeout(300);
+    await shot(page, '03-open-shift');
+    await page.locator('.open-shift__bar button').click();
+    await page.getByText('Toko dibuka. Selamat berjualan!').waitFor();
+    await page.locator('.open-shift').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('.app-count-badge').count()).toBe(1);
+
+    // One more by tap, one by search, then one less with the tile's minus.
+    await tile(page, 'Es Teh Manis').click();
+    const search = page.getByRole('textbox', { name: 'Cari produk atau kode' });
+    await search.fill('  nasi ');
+    await expect.poll(() => page.locator('.cashier-tile').count()).toBe(1);
+    await tile(page, 'Nasi Goreng').click();
+    await search.fill('');
+    await page.getByRole('button', { name: 'Kurangi Es Teh Manis' }).click();
+    await page.waitForTimeout(300);
+    await shot(page, '04-cart');
+
+    if (wide) {
+      expect(await page.locator('.order-panel__count').textContent()).toBe('2 item');
+      await page.locator('.order-panel').getByRole('button', { name: 'Bayar' }).click();
+    } else {
+      await page.locator('.app-pay-bar').click();
+    }
+    await page.locator('.payment-page').waitFor();
+    if (wide) expect(await page.locator('.app-route__dialog .payment-page').count()).toBe(1);
+
+    // A line discount from the line sheet, then an order discount in percent.
+    await page.getByRole('button', { name: /^1× Es Teh Manis/ }).click();
+    await page.getByRole('button', { name: /^Diskon item/ }).click();
+    await page.getByRole('textbox', { name: 'Nominal diskon' }).fill('1000');
+    await page.waitForTimeout(300);
+    await shot(page, '05-line-discount');
+    await page.getByRole('button', { name: 'Pakai diskon' }).click();
+    await page.getByRole('button', { name: 'Selesai', exact: true }).click();
+    await page.getByRole('button', { name: /^Diskon transaksi/ }).click();
+    await page.getByRole('button', { name: 'Persen', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Persen diskon' }).fill('150');
+    await page.getByRole('button', { name: 'Pakai diskon' }).click();
+    await page.getByText('Persen diskon maksimal 100.').waitFor();
+    await page.getByRole('textbox', { name: 'Persen diskon' }).fill('10');
+    await page.getByRole('button', { name: 'Pakai diskon' }).click();
+    await page.locator('.app-sheet').waitFor({ state: 'detached' });
+
+    // 4.000 + 15.000 = 19.000, less 10 % = 17.100; Rp20.000 gives 2.900 back.
+    expect(await page.locator('.payment-header__total').textContent()).toBe('Rp17.100');
+    await page.getByRole('button', { name: 'Rp20.000' }).click();
+    expect(await page.locator('.cash-field__amount').textContent()).toBe('Rp2.900');
+    await page.waitForTimeout(300);
+    await shot(page, '06-payment');
+    await page.getByRole('button', { name: 'Selesaikan pembayaran' }).click();
+    await page.locator('.payment-page').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('.app-count-badge').count()).toBe(0);
+    await expect
+      .poll(() => page.locator('.cashier-card--shift .app-hero-stat__value').first().textContent())
+      .toBe('Rp17.100');
+    await page.waitForTimeout(300);
+    await shot(page, '07-after-sale');
+    await page.close();
+
+    const store = await readStore(context, {
+      sale: 'SELECT number, status, item_count, subtotal, discount_type, discount_value, discount_amount, total FROM sale',
+      items:
+        'SELECT product_name, qty, unit_price, discount_amount, line_total FROM sale_item ORDER BY sort_order',
+      payment: 'SELECT method, amount, tendered, change FROM sale_payment',
+      moves: 'SELECT product_id, type, qty_change, qty_before, qty_after FROM stock_movement',
+      shift: 'SELECT status, opening_cash FROM shift',
+    });
+    expect(store.sale).toEqual([
+      {
+        number: expect.stringMatching(/^TRX-\d{6}-0001$/),
+        status: 'completed',
+        item_count: 2,
+        subtotal: 19000,
+        discount_type: 'percent',
+        discount_value: 1000,
+        discount_amount: 1900,
+        total: 17100,
+      },
+    ]);
+    expect(store.items).toEqual([
+      {
+        product_name: 'Es Teh Manis',
+        qty: 1,
+        unit_price: 5000,
+        discount_amount: 1000,
+        line_total: 4000,
+      },
+      {
+        product_name: 'Nasi Goreng',
+        qty: 1,
+        unit_price: 15000,
+        discount_amount: 0,
+        line_total: 15000,
+      },
+    ]);
+    expect(store.payment).toEqual([
+      { method: 'cash', amount: 17100, tendered: 20000, change: 2900 },
+    ]);
+    expect(store.moves).toEqual([
+      { product_id: 'p-tea', type: 'sale', qty_change: -1, qty_before: 20, qty_after: 19 },
+    ]);
+    expect(store.shift).toEqual([{ status: 'open', opening_cash: 251500 }]);
+    await context.close();
+  });
+});

@@ -1,0 +1,25 @@
+import { useService } from '../app/index.ts';
+import {
+  CashierController,
+  CashierControllerProvider,
+  type CashierOpeners,
+  CashierScreen,
+  useOwnedHolder,
+} from '../cashier/index.ts';
+import { CatalogService, CheckoutService, ShiftService } from '../operations/index.ts';
+
+/** What the cashier page opens beyond its own screens; each entry is added as its screen lands. */
+const cashierOpeners: CashierOpeners = {};
+
+/** The first tab: the cashier page over the home's one cashier state holder. */
+export function CashierTab() {
+  const catalog = useService(CatalogService);
+  const shifts = useService(ShiftService);
+  const checkout = useService(CheckoutService);
+  const cashier = useOwnedHolder(() => new CashierController(catalog, shifts, checkout));
+  return (
+    <CashierControllerProvider controller={cashier}>
+      <CashierScreen openers={cashierOpeners} />
+    </CashierControllerProvider>
+  );
+}
