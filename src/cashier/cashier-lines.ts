@@ -52,7 +52,7 @@ export const yesterdayLine = (total: number, count: number): string =>
 export const paymentMethodLabel = (method: PaymentMethod): string =>
   cashierTexts.payment.methods[method];
 
-const appTexts = new AppLocalizationsId();
+const appTexts = AppLocalizationsId;
 
 const checkoutErrors: Record<CheckoutError, string> = {
   emptyCart: appTexts.checkoutEmptyCart,

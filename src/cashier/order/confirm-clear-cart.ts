@@ -1,7 +1,7 @@
 import { AppLocalizationsId, showConfirmSheet } from '../../app/index.ts';
 import type { CashierController } from '../cashier-controller.ts';
 
-const texts = new AppLocalizationsId();
+const texts = AppLocalizationsId;
 
 /** Asks first; only a confirmation empties the lines and the order discount. */
 export async function confirmClearCart(cashier: CashierController): Promise<boolean> {
