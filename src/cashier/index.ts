@@ -32,4 +32,3 @@ export {
   type ReadinessLoader,
 } from './shift/open-shift-controller.ts';
 export { type OpenShiftOptions, OpenShiftScreen } from './shift/open-shift-page.tsx';
-export { useOwnedHolder } from './use-owned-holder.ts';

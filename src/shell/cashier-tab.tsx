@@ -1,10 +1,9 @@
-import { useService } from '../app/index.ts';
+import { useHolder, useService } from '../app/index.ts';
 import {
   CashierController,
   CashierControllerProvider,
   type CashierOpeners,
   CashierScreen,
-  useOwnedHolder,
 } from '../cashier/index.ts';
 import { CatalogService, CheckoutService, ShiftService } from '../operations/index.ts';
 
@@ -16,7 +15,7 @@ export function CashierTab() {
   const catalog = useService(CatalogService);
   const shifts = useService(ShiftService);
   const checkout = useService(CheckoutService);
-  const cashier = useOwnedHolder(() => new CashierController(catalog, shifts, checkout));
+  const cashier = useHolder(() => new CashierController(catalog, shifts, checkout));
   return (
     <CashierControllerProvider controller={cashier}>
       <CashierScreen openers={cashierOpeners} />

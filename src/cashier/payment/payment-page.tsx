@@ -6,6 +6,7 @@ import {
   parseDigits,
   type RouteHandle,
   useAppLocalizations,
+  useHolder,
   useRoute,
   useService,
   useStateHolder,
@@ -31,7 +32,6 @@ import { cashierTotals, totalSavings } from '../cashier-state.ts';
 import { cashierTexts } from '../cashier-texts.ts';
 import { confirmClearCart } from '../order/confirm-clear-cart.ts';
 import { OrderSummaryCard } from '../order/order-summary-card.tsx';
-import { useOwnedHolder } from '../use-owned-holder.ts';
 import { PaymentController } from './payment-controller.ts';
 import {
   canSubmit,
@@ -73,7 +73,7 @@ function PaymentPage({
 }) {
   const checkout = useService(CheckoutService);
   // A sale that completes empties the cart even when this screen is no longer there.
-  const payment = useOwnedHolder(() => new PaymentController(checkout, () => cashier.clearCart()));
+  const payment = useHolder(() => new PaymentController(checkout, () => cashier.clearCart()));
   const state = useStateHolder(payment);
   const cashierState = useStateHolder(cashier);
   const totals = cashierTotals(cashierState);

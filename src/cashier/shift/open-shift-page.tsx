@@ -10,6 +10,7 @@ import {
   type RouteHandle,
   showAppDialog,
   showAppSnackBar,
+  useHolder,
   useService,
   useStateHolder,
 } from '../../app/index.ts';
@@ -29,7 +30,6 @@ import {
 import { shiftErrorText, weekdayDayMonth } from '../cashier-lines.ts';
 import { cashierTexts } from '../cashier-texts.ts';
 import { useObservable } from '../use-observable.ts';
-import { useOwnedHolder } from '../use-owned-holder.ts';
 import { showDenominationCounter } from './denomination-counter.tsx';
 import {
   OpenShiftController,
@@ -84,7 +84,7 @@ function OpenShiftPage({
   const shifts = useService(ShiftService);
   const settings = useService(StoreSettingsService);
   const storeName = storeDisplayName(useObservable(settings, (s) => s.watchStoreName(), null));
-  const controller = useOwnedHolder(() => new OpenShiftController(shifts, loadReadiness));
+  const controller = useHolder(() => new OpenShiftController(shifts, loadReadiness));
   const state = useStateHolder(controller);
   const [text, setText] = useState('');
   const prefilled = useRef(false);
