@@ -54,14 +54,7 @@ export const paymentMethodLabel = (method: PaymentMethod): string =>
 
 const appTexts = AppLocalizationsId;
 
-const checkoutErrors: Record<CheckoutError, string> = {
-  emptyCart: appTexts.checkoutEmptyCart,
-  noOpenShift: appTexts.checkoutNoOpenShift,
-  insufficientCash: appTexts.checkoutInsufficientCash,
-  outOfStock: appTexts.checkoutOutOfStock,
-  productUnavailable: appTexts.checkoutProductUnavailable,
-  invalidTaxRate: appTexts.taxRateInvalid,
-};
+const checkoutErrors: Record<CheckoutError, string> = appTexts.checkoutErrors;
 
 export const checkoutErrorText = (error: CheckoutError): string => checkoutErrors[error];
 
