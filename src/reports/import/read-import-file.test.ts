@@ -232,6 +232,15 @@ describe('a workbook as spreadsheet programs write it', () => {
     expect(await readXlsxRows(zipSync(files))).toEqual([['Nama', 'Harga jual']]);
   });
 
+  it('gives a workbook that lists no worksheet as no rows', async () => {
+    const book = new ExcelJS.Workbook();
+    book.addWorksheet('Produk').addRow(['Nama', 'Harga jual']);
+    const files = unzipSync(new Uint8Array(await book.xlsx.writeBuffer()));
+    const xml = strFromU8(files['xl/workbook.xml'] as Uint8Array);
+    files['xl/workbook.xml'] = strToU8(xml.replace(/<sheet [^>]*\/>/, ''));
+    expect(await readXlsxRows(zipSync(files))).toEqual([]);
+  });
+
   it('gives an empty first worksheet as no rows, which is an empty file', async () => {
     const bytes = await workbook(() => undefined);
     expect(await readXlsxRows(bytes)).toEqual([]);
