@@ -10,7 +10,7 @@ import {
 } from '../../database/index.ts';
 import { nextSequenceValue, type Repository, toEpochMillis } from '../shared/index.ts';
 import { ShiftSalesTotals } from '../shift/index.ts';
-import { ProductStock, type StockChange, writeStockMovement } from '../stock/index.ts';
+import { ProductStock, type StockChange, sendStockMovement } from '../stock/index.ts';
 import type { CompletedSale } from './completed-sale.ts';
 import { type TaxSettings, taxSettingsFromRow } from './tax-settings.ts';
 
@@ -58,7 +58,7 @@ export class CheckoutRepository implements Repository<CheckoutRepository> {
     const t = toEpochMillis(sale.createdAt);
     const { totals, payment } = sale;
     // Sent at once, run in order: no write waits for the answer to the one before.
-    const writes: Promise<unknown>[] = [];
+    const writes: Promise<number>[] = [];
     writes.push(
       this.db.sales.insert(
         SalesCompanion.insert({
@@ -120,7 +120,7 @@ export class CheckoutRepository implements Repository<CheckoutRepository> {
     );
     for (const change of changes) {
       writes.push(
-        writeStockMovement(this.db, {
+        ...sendStockMovement(this.db, {
           id: change.id,
           productId: change.productId,
           type: 'sale',

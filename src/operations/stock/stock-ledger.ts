@@ -27,14 +27,26 @@ export interface StockLedgerEntry {
 
 /**
  * The one way stock changes: the movement row, then the product's absolute stock after it
- * (never a relative step, so the product always agrees with its last movement). Both
- * statements are sent at once; callers in a transaction may start several entries before
- * awaiting any. Resolves once both have settled, rejecting with the first failure.
+ * (never a relative step, so the product always agrees with its last movement). Resolves once
+ * both statements have settled, rejecting with the first failure. Call it in a transaction.
  */
 export async function writeStockMovement(
   db: StoreExecutor,
   entry: StockLedgerEntry,
 ): Promise<void> {
+  for (const result of await Promise.allSettled(sendStockMovement(db, entry))) {
+    if (result.status === 'rejected') throw result.reason;
+  }
+}
+
+/**
+ * The same two statements, sent without waiting, for a caller that sends a whole batch of
+ * writes at once and settles them together (checkout).
+ */
+export function sendStockMovement(
+  db: StoreExecutor,
+  entry: StockLedgerEntry,
+): readonly [Promise<number>, Promise<number>] {
   const t = toEpochMillis(entry.time);
   const after = entry.qtyBefore + entry.qtyChange;
   const movement = db.stockMovements.insert(
@@ -45,10 +57,10 @@ export async function writeStockMovement(
       qtyChange: entry.qtyChange,
       qtyBefore: entry.qtyBefore,
       qtyAfter: after,
-      unitCost: ColumnValue.present(entry.unitCost ?? null),
+      unitCost:
+        entry.unitCost === undefined ? ColumnValue.absent() : ColumnValue.present(entry.unitCost),
       refType: ColumnValue.present(entry.ref?.type ?? null),
       refId: ColumnValue.present(entry.ref?.id ?? null),
-      note: ColumnValue.present(null),
       createdAt: t,
     }),
   );
@@ -63,7 +75,5 @@ export async function writeStockMovement(
     }),
     { sql: 'id = ?', params: [entry.productId] },
   );
-  for (const result of await Promise.allSettled([movement, product])) {
-    if (result.status === 'rejected') throw result.reason;
-  }
+  return [movement, product];
 }
