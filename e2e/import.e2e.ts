@@ -141,6 +141,38 @@ describe('importing products as the owner', () => {
   });
 });
 
+describe('sharing the template', () => {
+  it('hands the xlsx to the share sheet, or saves it where the browser cannot share it', async () => {
+    const page = await openPage(360, false);
+    await page.evaluate(() => {
+      const shared: string[] = [];
+      Object.assign(window, { sharedNames: shared });
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: async (data: ShareData) => {
+          for (const file of data.files ?? []) shared.push(`${file.name} ${file.type}`);
+        },
+      });
+    });
+    await page.getByRole('button', { name: 'Bagikan template' }).click();
+    await page.getByText('Template dibagikan.').waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as { sharedNames: string[] }).sharedNames),
+    ).toEqual([
+      'template-import-produk.xlsx application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    ]);
+    // Chrome shares no xlsx file: the template is saved instead, and the page says so.
+    await page.evaluate(() => Object.assign(navigator, { canShare: () => false }));
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Bagikan template' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('template-import-produk.xlsx');
+    await page.getByText('Template tersimpan.').waitFor();
+    await page.context().close();
+  });
+});
+
 describe('the import page in both themes and at both widths', () => {
   it.each([
     [360, true],
