@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import {
   formatRupiah,
   Navigator,
   type RouteContent,
   showAppDialog,
   showAppSheet,
+  useHolder,
   useRoute,
   useStateHolder,
 } from '../../app/index.ts';
@@ -17,7 +19,6 @@ import { printerErrorText } from '../service/printer-error.ts';
 import type { PrinterService } from '../service/printer-service.ts';
 import { printReceiptWithFeedback, shareReceipt } from '../views/receipt-actions.tsx';
 import { ReceiptPreview } from '../views/receipt-preview.tsx';
-import { useOwnedHolder } from '../views/use-owned-holder.ts';
 import { ReceiptStatusCard, SaleChangeCard, SaleSummaryCard } from './sale-cards.tsx';
 import { SuccessCheckAnimation } from './success-check-animation.tsx';
 import './payment-success.css';
@@ -48,10 +49,8 @@ function PaymentSuccessContent({
   readonly sale: CompletedSale;
 }) {
   const route = useRoute<void>();
-  const controller = useOwnedHolder(
-    () => paymentReceiptController(printers, sale),
-    (holder) => void holder.load(),
-  );
+  const controller = useHolder(() => paymentReceiptController(printers, sale));
+  useEffect(() => void controller.load(), [controller]);
   const state = useStateHolder(controller);
   const { receipt } = state;
   const { payment, totals } = sale;

@@ -1,4 +1,5 @@
-import { Navigator, showAppSnackBar, useStateHolder } from '../../app/index.ts';
+import { useEffect } from 'react';
+import { Navigator, showAppSnackBar, useHolder, useStateHolder } from '../../app/index.ts';
 import {
   AppBanner,
   AppButton,
@@ -13,16 +14,13 @@ import { printingTexts } from '../printing-texts.ts';
 import type { PrinterDevice } from '../service/printer-device.ts';
 import { printerErrorText } from '../service/printer-error.ts';
 import type { PrinterService } from '../service/printer-service.ts';
-import { useOwnedHolder } from '../views/use-owned-holder.ts';
 import { PrintingPage } from './printing-page.tsx';
 
 const t = printingTexts.printerSettings;
 
 function PrinterSettingsContent({ printers }: { readonly printers: PrinterService }) {
-  const controller = useOwnedHolder(
-    () => new PrinterSettingsController(printers),
-    (holder) => void holder.init(),
-  );
+  const controller = useHolder(() => new PrinterSettingsController(printers));
+  useEffect(() => void controller.init(), [controller]);
   const state = useStateHolder(controller);
   const { printer, paper } = state;
 
