@@ -7,24 +7,25 @@ export interface VirtualRowsProps<T extends { readonly id: string }> {
   readonly scroller: RefObject<HTMLElement | null>;
   /** Where the rows start inside the scroller. */
   readonly scrollMargin?: number;
-  readonly estimateSize: number;
+  /** Every row's height in CSS pixels; rows are not measured. */
+  readonly rowHeight: number;
   readonly rowClassName: string;
   readonly renderRow: (item: T) => ReactNode;
 }
 
-/** Renders only the rows on screen (plus a few), each measured once shown. */
+/** Renders only the rows on screen (plus a few); fixed heights keep scrolling and typing cheap. */
 export function VirtualRows<T extends { readonly id: string }>({
   items,
   scroller,
   scrollMargin = 0,
-  estimateSize,
+  rowHeight,
   rowClassName,
   renderRow,
 }: VirtualRowsProps<T>) {
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
+    estimateSize: () => rowHeight,
     overscan: 6,
     scrollMargin,
     getItemKey: (index) => items[index]?.id ?? index,
@@ -37,10 +38,8 @@ export function VirtualRows<T extends { readonly id: string }>({
         return (
           <div
             key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
             className={rowClassName}
-            style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+            style={{ height: rowHeight, transform: `translateY(${row.start - scrollMargin}px)` }}
           >
             {renderRow(item)}
           </div>

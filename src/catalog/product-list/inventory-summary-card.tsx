@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { formatRupiah } from '../../app/index.ts';
 import { AppHeroStat, AppIcon, type AppIconName } from '../../meridova_ui/index.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
@@ -10,7 +11,11 @@ export interface InventorySummaryCardProps {
   readonly onToggle: (filter: StockFilter) => void;
 }
 
-export function InventorySummaryCard({ summary, filter, onToggle }: InventorySummaryCardProps) {
+export const InventorySummaryCard = memo(function InventorySummaryCard({
+  summary,
+  filter,
+  onToggle,
+}: InventorySummaryCardProps) {
   return (
     <section className="inventory-summary-card">
       <AppHeroStat caption={t.stockValueCaption} value={formatRupiah(summary.stockValue)} />
@@ -34,7 +39,7 @@ export function InventorySummaryCard({ summary, filter, onToggle }: InventorySum
       </div>
     </section>
   );
-}
+});
 
 interface InventoryFilterTileProps {
   readonly icon: AppIconName;

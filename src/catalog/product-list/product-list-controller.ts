@@ -96,6 +96,18 @@ export class ProductListController extends StateHolder<ProductListState> {
   }
 }
 
+// Lower-cased name and SKU per product, made once per product object, not per keystroke.
+const searchTexts = new WeakMap<Product, readonly [string, string]>();
+
+function searchTextOf(product: Product): readonly [string, string] {
+  let text = searchTexts.get(product);
+  if (text === undefined) {
+    text = [product.name.toLowerCase(), product.sku.toLowerCase()];
+    searchTexts.set(product, text);
+  }
+  return text;
+}
+
 /** The rows shown: query in name or SKU, the chosen category, the stock filter; order kept. */
 export function productListRows(state: ProductListState): readonly Product[] {
   const needle = state.query.trim().toLowerCase();
@@ -107,8 +119,8 @@ export function productListRows(state: ProductListState): readonly Product[] {
   return state.products.filter(
     (product) =>
       (needle === '' ||
-        product.name.toLowerCase().includes(needle) ||
-        product.sku.toLowerCase().includes(needle)) &&
+        searchTextOf(product)[0].includes(needle) ||
+        searchTextOf(product)[1].includes(needle)) &&
       (categoryId === null || product.category?.id === categoryId) &&
       (stockFilter === StockFilter.all || stockStatusOf(product) === wanted),
   );

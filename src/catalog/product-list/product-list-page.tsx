@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useHolder, useService, useStateHolder } from '../../app/index.ts';
 import {
   AppButton,
@@ -23,7 +23,11 @@ import { StockEntryTab } from '../stock-entry/stock-entry-draft.ts';
 import { openStockEntry } from '../stock-entry/stock-entry-page.tsx';
 import { VirtualRows } from '../virtual-rows.tsx';
 import { InventorySummaryCard } from './inventory-summary-card.tsx';
-import { ProductListController, productListRows } from './product-list-controller.ts';
+import {
+  ProductListController,
+  productListRows,
+  type StockFilter,
+} from './product-list-controller.ts';
 import { ProductListTile } from './product-list-tile.tsx';
 import '../catalog.css';
 import './product-list.css';
@@ -40,7 +44,8 @@ export function ProductListPage(props: ProductListPageProps) {
   return <ProductListView controller={controller} {...props} />;
 }
 
-const rowGap = 8;
+/** A tile of 80 (room for a name of two lines) and the gap below it. */
+const rowHeight = 88;
 
 function ProductListView({
   controller,
@@ -69,7 +74,14 @@ function ProductListView({
   }, []);
 
   const categoryIndex = state.categories.findIndex((c) => c.id === state.selectedCategoryId);
-  const openProduct = (product: Product) => void openProductEditor({ productId: product.id });
+  const openProduct = useCallback(
+    (product: Product) => void openProductEditor({ productId: product.id }),
+    [],
+  );
+  const toggleFilter = useCallback(
+    (filter: StockFilter) => controller.toggleStockFilter(filter),
+    [controller],
+  );
   const scan = async () => {
     const code = await scanCode(t.scanProductCode);
     if (code === null) return;
@@ -105,7 +117,7 @@ function ProductListView({
         <InventorySummaryCard
           summary={summary}
           filter={state.stockFilter}
-          onToggle={(filter) => controller.toggleStockFilter(filter)}
+          onToggle={toggleFilter}
         />
 
         <div className="product-list-page__search">
@@ -169,7 +181,7 @@ function ProductListView({
               items={rows}
               scroller={scroller}
               scrollMargin={scrollMargin}
-              estimateSize={76 + rowGap}
+              rowHeight={rowHeight}
               rowClassName="product-list-page__row"
               renderRow={(product) => <ProductListTile product={product} onOpen={openProduct} />}
             />

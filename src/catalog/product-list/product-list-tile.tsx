@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { formatRupiah, useService } from '../../app/index.ts';
 import { AppPill } from '../../meridova_ui/index.ts';
 import { CatalogService, type Product } from '../../operations/index.ts';
@@ -11,7 +12,11 @@ export interface ProductListTileProps {
   readonly onOpen: (product: Product) => void;
 }
 
-export function ProductListTile({ product, onOpen }: ProductListTileProps) {
+/** Drawn again only when its product changes. */
+export const ProductListTile = memo(function ProductListTile({
+  product,
+  onOpen,
+}: ProductListTileProps) {
   const catalog = useService(CatalogService);
   const photoUrl = useStoredPhotoUrl(catalog, product);
   const look = productLook(product);
@@ -35,4 +40,4 @@ export function ProductListTile({ product, onOpen }: ProductListTileProps) {
       </span>
     </button>
   );
-}
+});

@@ -95,7 +95,7 @@ function StockProductPicker({
           <VirtualRows
             items={rows}
             scroller={list}
-            estimateSize={65}
+            rowHeight={65}
             rowClassName="stock-product-picker__row"
             renderRow={(product) => (
               <StockProductRow product={product} enabled={filter(product)} onChoose={onChoose} />
