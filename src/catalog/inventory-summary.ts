@@ -1,5 +1,5 @@
+import { StockStatus, stockStatusOf } from '../cashier/index.ts';
 import type { Category, Product } from '../operations/index.ts';
-import { StockStatus, stockStatusOf } from './stock-status.ts';
 
 export interface InventorySummary {
   readonly productCount: number;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { StockStatus, stockStatusOf } from '../cashier/index.ts';
 import { AppTone } from '../meridova_ui/index.ts';
 import { Category, Product } from '../operations/index.ts';
 import { inventorySummaryOf } from './inventory-summary.ts';
-import { StockStatus, stockBadgeOf, stockStatusOf } from './stock-status.ts';
+import { stockBadgeOf } from './stock-status.ts';
 
 const teh = new Product({
   id: 'p',

@@ -1,21 +1,7 @@
+import { StockStatus, stockStatusOf } from '../cashier/index.ts';
 import { AppTone } from '../meridova_ui/index.ts';
 import type { Product } from '../operations/index.ts';
 import { catalogTexts } from './catalog-texts.ts';
-
-export const StockStatus = {
-  untracked: 'untracked',
-  inStock: 'inStock',
-  low: 'low',
-  out: 'out',
-} as const;
-export type StockStatus = (typeof StockStatus)[keyof typeof StockStatus];
-
-/** 0 is out whatever the minimum; at or below the minimum is low. */
-export function stockStatusOf(product: Product): StockStatus {
-  if (!product.trackStock) return StockStatus.untracked;
-  if (product.stockQty === 0) return StockStatus.out;
-  return product.stockQty > product.minStock ? StockStatus.inStock : StockStatus.low;
-}
 
 /** "Stok 12": plain digits, no grouping. */
 export function stockCountLabel(qty: number): string {

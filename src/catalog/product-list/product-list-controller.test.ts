@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StockFilter } from '../../cashier/index.ts';
 import { type CatalogScreenFixture, openCatalogScreens, until } from '../catalog-screen-fixture.ts';
-import { ProductListController, productListRows, StockFilter } from './product-list-controller.ts';
+import { ProductListController, productListRows } from './product-list-controller.ts';
 
 describe('ProductListController', () => {
   let f: CatalogScreenFixture;

@@ -1,10 +1,7 @@
 import { Subscription } from 'rxjs';
 import { StateHolder } from '../../app/index.ts';
+import { filterProducts, StockFilter } from '../../cashier/index.ts';
 import type { CatalogService, Category, Product } from '../../operations/index.ts';
-import { StockStatus, stockStatusOf } from '../stock-status.ts';
-
-export const StockFilter = { all: 'all', low: 'low', out: 'out' } as const;
-export type StockFilter = (typeof StockFilter)[keyof typeof StockFilter];
 
 export interface ProductListState {
   /** True until the first product list has arrived. */
@@ -96,32 +93,7 @@ export class ProductListController extends StateHolder<ProductListState> {
   }
 }
 
-// Lower-cased name and SKU per product, made once per product object, not per keystroke.
-const searchTexts = new WeakMap<Product, readonly [string, string]>();
-
-function searchTextOf(product: Product): readonly [string, string] {
-  let text = searchTexts.get(product);
-  if (text === undefined) {
-    text = [product.name.toLowerCase(), product.sku.toLowerCase()];
-    searchTexts.set(product, text);
-  }
-  return text;
-}
-
 /** The rows shown: query in name or SKU, the chosen category, the stock filter; order kept. */
 export function productListRows(state: ProductListState): readonly Product[] {
-  const needle = state.query.trim().toLowerCase();
-  const { selectedCategoryId: categoryId, stockFilter } = state;
-  if (needle === '' && categoryId === null && stockFilter === StockFilter.all) {
-    return state.products;
-  }
-  const wanted = stockFilter === StockFilter.low ? StockStatus.low : StockStatus.out;
-  return state.products.filter(
-    (product) =>
-      (needle === '' ||
-        searchTextOf(product)[0].includes(needle) ||
-        searchTextOf(product)[1].includes(needle)) &&
-      (categoryId === null || product.category?.id === categoryId) &&
-      (stockFilter === StockFilter.all || stockStatusOf(product) === wanted),
-  );
+  return filterProducts(state.products, state.selectedCategoryId, state.query, state.stockFilter);
 }

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useHolder, useService, useStateHolder } from '../../app/index.ts';
+import type { StockFilter } from '../../cashier/index.ts';
 import {
   AppButton,
   AppChoiceChip,
@@ -23,11 +24,7 @@ import { StockEntryTab } from '../stock-entry/stock-entry-draft.ts';
 import { openStockEntry } from '../stock-entry/stock-entry-page.tsx';
 import { VirtualRows } from '../virtual-rows.tsx';
 import { InventorySummaryCard } from './inventory-summary-card.tsx';
-import {
-  ProductListController,
-  productListRows,
-  type StockFilter,
-} from './product-list-controller.ts';
+import { ProductListController, productListRows } from './product-list-controller.ts';
 import { ProductListTile } from './product-list-tile.tsx';
 import '../catalog.css';
 import './product-list.css';
