@@ -104,6 +104,17 @@ describe('OpenShiftController', () => {
     expect(services.shifts.currentShift?.openingCash).toBe(0);
   });
 
+  it('ignores an opening before the summary has loaded or after it failed to load', async () => {
+    const services = await openCashierServices();
+    const controller = new OpenShiftController(services.shifts, null);
+    await controller.open(1000);
+    services.shifts.openShiftInfo = () => Promise.reject(new Error('gone'));
+    await controller.load();
+    await controller.open(1000);
+    expect(controller.state).toMatchObject({ busy: false, opened: false, error: null });
+    expect(services.shifts.currentShift).toBeNull();
+  });
+
   it.each([
     { name: 'no amount', amount: null, before: false, error: 'invalidAmount', failed: false },
     {
@@ -123,6 +134,7 @@ describe('OpenShiftController', () => {
       );
     }
     const controller = new OpenShiftController(services.shifts, null);
+    await controller.load();
     await controller.open(amount);
     expect(controller.state).toMatchObject({ busy: false, error, failed, opened: false });
   });
@@ -131,6 +143,7 @@ describe('OpenShiftController', () => {
     const services = await openCashierServices();
     services.shifts.openShift = () => Promise.reject(new Error('database is locked'));
     const controller = new OpenShiftController(services.shifts, null);
+    await controller.load();
     await controller.open(1000);
     expect(controller.state).toMatchObject({
       busy: false,

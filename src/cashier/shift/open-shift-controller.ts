@@ -65,9 +65,10 @@ export class OpenShiftController extends StateHolder<OpenShiftState> {
     }
   }
 
+  /** Nothing before the last shift's summary has loaded, as the button is disabled till then. */
   async open(amount: number | null): Promise<void> {
-    const { busy, opened } = this.state;
-    if (busy || opened || this.isClosed) return;
+    const { busy, opened, info } = this.state;
+    if (busy || opened || info === null || this.isClosed) return;
     if (amount === null) {
       this.updateState((s) => ({ ...s, error: 'invalidAmount', failed: false }));
       return;

@@ -109,10 +109,8 @@ function OpenShiftPage({
   const suggestions = openingCashSuggestions(state.info);
   const selected = selectedSuggestion(suggestions, parseDigits(text) ?? null);
   const canOpen = state.info !== null;
-  // The keyboard's done key follows the button: nothing before the summary has loaded.
-  const submit = () => {
-    if (canOpen) void controller.open(parseDigits(text) ?? null);
-  };
+  // The keyboard's done key and the button both go through the holder, which waits for the summary.
+  const submit = () => void controller.open(parseDigits(text) ?? null);
   const countByNote = async () => {
     const total = await showDenominationCounter();
     if (total !== undefined) setText(formatThousands(total));
