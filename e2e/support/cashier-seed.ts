@@ -27,11 +27,12 @@ export async function seedCatalogue(
   context: BrowserContext,
   categories: readonly SeedCategory[],
   products: readonly SeedProduct[],
+  options: { openShift?: boolean } = {},
 ): Promise<void> {
   const page = await context.newPage();
   await page.goto(harnessPage('store'));
   await page.evaluate(
-    async ({ categories, products }) => {
+    async ({ categories, products, openShift }) => {
       const { db } = await window.store;
       await db.transaction(async (tx) => {
         for (const [i, c] of categories.entries()) {
@@ -56,9 +57,16 @@ export async function seedCatalogue(
             ],
           );
         }
+        if (openShift) {
+          const now = Date.now();
+          await tx.customInsert(
+            "INSERT INTO shift (id, status, opened_at, opening_cash, created_at, updated_at) VALUES ('shift-1', 'open', ?, 0, ?, ?)",
+            [now, now, now],
+          );
+        }
       });
     },
-    { categories, products },
+    { categories, products, openShift: options.openShift ?? false },
   );
   await page.close();
 }
