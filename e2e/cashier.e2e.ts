@@ -135,6 +135,9 @@ describe.each([
     await shot(page, '06-payment');
     await page.getByRole('button', { name: 'Selesaikan pembayaran' }).click();
     await page.locator('.payment-page').waitFor({ state: 'detached' });
+    // The payment success screen follows; "Transaksi baru" goes back to the emptied cart.
+    await page.getByRole('button', { name: 'Transaksi baru' }).click();
+    await page.locator('.payment-success').waitFor({ state: 'detached' });
     await expect.poll(() => page.locator('.app-count-badge').count()).toBe(0);
     await expect
       .poll(() => page.locator('.cashier-card--shift .app-hero-stat__value').first().textContent())

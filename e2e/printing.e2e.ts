@@ -1,7 +1,13 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import type { BrowserContext, Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { StoreProfile } from '../src/operations/index.ts';
+import { receiptLabels } from '../src/printing/builders/receipt-labels.ts';
+import { saleReceiptBlocks } from '../src/printing/builders/sale-receipt-layout.ts';
+import { defaultMarkBitmap } from '../src/printing/escpos/default-mark-bitmap.ts';
+import { encodeEscPos } from '../src/printing/escpos/encode-esc-pos.ts';
 import { freshContext, harnessPage } from './support/browser.ts';
+import { readStore, seedCatalogue } from './support/cashier-seed.ts';
 
 const shots = 'test-results/printing';
 const printer = { name: 'RPP02N', address: 'AA:01' };
@@ -66,6 +72,106 @@ async function settle(page: Page) {
   // Let page transitions end and the watched profile reach the preview.
   await page.waitForTimeout(400);
 }
+
+/** The fake printer and the share stub in every page of the context. */
+async function installFakes(context: BrowserContext, fake: Record<string, unknown>) {
+  await context.addInitScript((setup) => {
+    (window as unknown as Record<string, unknown>).veskoFakePrinter = setup;
+  }, fake);
+}
+
+describe('a sale in the app', () => {
+  it('prints its receipt by itself after payment, exactly that receipt, and once more on a tap', async () => {
+    const context = await freshContext({ width: 360, height: 780 });
+    await seedCatalogue(
+      context,
+      [],
+      [{ id: 'p-kopi', name: 'Kopi Susu', sku: 'KOPI-1', price: 18000 }],
+    );
+    const seed = await context.newPage();
+    await seed.goto(harnessPage('store'));
+    await seed.evaluate(async (p) => {
+      const { db } = await window.store;
+      await db.customUpdate(
+        "INSERT INTO app_setting (key, value, updated_at) VALUES ('printer.mac', ?, 0), ('printer.name', ?, 0)",
+        [p.address, p.name],
+        ['app_setting'],
+      );
+    }, printer);
+    await seed.close();
+    await installFakes(context, { devices: [printer] });
+
+    const page = await context.newPage();
+    await page.goto(`${inject('harnessUrl')}/`);
+    const tile = page.locator('.cashier-grid button[aria-label^="Kopi Susu,"]');
+    await tile.waitFor({ timeout: 15_000 });
+    await tile.click();
+    await page.locator('.open-shift').waitFor();
+    await page.getByRole('textbox', { name: 'Kas awal di laci' }).fill('100000');
+    await page.locator('.open-shift__bar button').click();
+    await page.locator('.open-shift').waitFor({ state: 'detached' });
+    await page.locator('.app-pay-bar').click();
+    await page.locator('.payment-page').waitFor();
+    await page.getByRole('button', { name: 'Rp20.000' }).click();
+    await page.getByRole('button', { name: 'Selesaikan pembayaran' }).click();
+
+    await page.getByText('Struk tercetak · Printer 58 mm').waitFor();
+    await page.getByRole('button', { name: 'Cetak ulang' }).click();
+    await page.getByText('Struk terkirim ke printer').waitFor();
+    const printed = await jobs(page);
+    await settle(page);
+    await page.screenshot({ path: `${shots}/app-payment-success-360.png` });
+    await page.getByRole('button', { name: 'Transaksi baru' }).click();
+    await page.locator('.payment-success').waitFor({ state: 'detached' });
+    await page.close();
+
+    const store = await readStore(context, {
+      sale: 'SELECT id, number, created_at, print_count FROM sale',
+    });
+    const [sale] = store.sale as Array<{
+      id: string;
+      number: string;
+      created_at: number;
+      print_count: number;
+    }>;
+    if (sale === undefined) throw new Error('no sale stored');
+    expect(sale.print_count).toBe(2);
+    const profile = new StoreProfile({
+      address: null,
+      phone: null,
+      openingHours: null,
+      receiptFooter: null,
+      logoPath: null,
+      showLogo: true,
+      receiptWidth: 'mm58',
+      autoPrint: true,
+    });
+    const expected = encodeEscPos(
+      saleReceiptBlocks(
+        {
+          saleId: sale.id,
+          number: sale.number,
+          createdAt: new Date(sale.created_at),
+          items: [{ name: 'Kopi Susu', qty: 1, unitPrice: 18000, discount: 0, lineTotal: 18000 }],
+          subtotal: 18000,
+          orderDiscount: 0,
+          taxRateBp: 0,
+          taxInclusive: false,
+          taxAmount: 0,
+          total: 18000,
+          paymentMethod: 'cash',
+          paid: 20000,
+          change: 2000,
+        },
+        receiptLabels('Toko Saya'),
+        profile,
+        defaultMarkBitmap(),
+      ),
+    );
+    expect(printed).toEqual([Array.from(expected), Array.from(expected)]);
+    await context.close();
+  });
+});
 
 describe('payment success', () => {
   it('prints the receipt by itself, exactly its bytes, and prints it again', async () => {

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useHolder, useService } from '../app/index.ts';
 import {
   CashierController,
@@ -6,16 +7,20 @@ import {
   CashierScreen,
 } from '../cashier/index.ts';
 import { CatalogService, CheckoutService, ShiftService } from '../operations/index.ts';
-
-/** What the cashier page opens beyond its own screens; each entry is added as its screen lands. */
-const cashierOpeners: CashierOpeners = {};
+import { PaymentSuccessScreen, PrinterService } from '../printing/index.ts';
 
 /** The first tab: the cashier page over the home's one cashier state holder. */
 export function CashierTab() {
   const catalog = useService(CatalogService);
   const shifts = useService(ShiftService);
   const checkout = useService(CheckoutService);
+  const printers = useService(PrinterService);
   const cashier = useHolder(() => new CashierController(catalog, shifts, checkout));
+  // What the cashier page opens beyond its own screens; each entry is added as its screen lands.
+  const cashierOpeners = useMemo<CashierOpeners>(
+    () => ({ paymentSuccess: (sale) => PaymentSuccessScreen.open(printers, sale) }),
+    [printers],
+  );
   return (
     <CashierControllerProvider controller={cashier}>
       <CashierScreen openers={cashierOpeners} />
