@@ -74,6 +74,8 @@ async function createProduct(
 
 describe.each([
   [360, 'light'],
+  [360, 'dark'],
+  [1280, 'light'],
   [1280, 'dark'],
 ] as const)('catalogue at %d wide, %s', (width, scheme) => {
   it('keeps categories and products with a photo, and books stock-in and a count', async () => {

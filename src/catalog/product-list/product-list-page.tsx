@@ -1,5 +1,11 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useHolder, useService, useStateHolder } from '../../app/index.ts';
+import {
+  closeCurrentRoute,
+  Navigator,
+  useHolder,
+  useService,
+  useStateHolder,
+} from '../../app/index.ts';
 import type { StockFilter } from '../../cashier/index.ts';
 import {
   AppButton,
@@ -32,6 +38,19 @@ import './product-list.css';
 export interface ProductListPageProps {
   /** Opens the product import; without it the page offers no import. */
   readonly onImport?: (() => void) | undefined;
+  /** Shown as a pushed page: a back button in place of the brand tile. */
+  readonly onBack?: (() => void) | undefined;
+}
+
+/** The product list as a page of its own, over the screen that opens it. */
+export async function openProductList(
+  props: Omit<ProductListPageProps, 'onBack'> = {},
+): Promise<void> {
+  await Navigator.push(
+    <div className="catalog-page">
+      <ProductListPage {...props} onBack={closeCurrentRoute} />
+    </div>,
+  );
 }
 
 /** The Produk tab: its controller lives as long as the tab's view. */
@@ -47,6 +66,7 @@ const rowHeight = 88;
 function ProductListView({
   controller,
   onImport,
+  onBack,
 }: ProductListPageProps & { readonly controller: ProductListController }) {
   const state = useStateHolder(controller);
   const colors = useAppColors();
@@ -90,7 +110,17 @@ function ProductListView({
     <div ref={scroller} className="product-list-page">
       <div className="product-list-page__column">
         <header className="product-list-header">
-          <AppMarkTile tileSize={48} markSize={34} radius={14} outline={false} />
+          {onBack === undefined ? (
+            <AppMarkTile tileSize={48} markSize={34} radius={14} outline={false} />
+          ) : (
+            <AppIconButton
+              icon="arrow_back"
+              label={t.back}
+              background="transparent"
+              iconColor={colors.text}
+              onPress={onBack}
+            />
+          )}
           <div className="product-list-header__titles">
             <h1 className="product-list-header__title">{t.productsTitle}</h1>
             <span className="catalog-muted">
