@@ -1,5 +1,6 @@
 export { ExportSale } from './export-sale.ts';
 export { openImportScreen } from './import/index.ts';
+export { ReportController } from './report-controller.ts';
 export {
   LowStockProduct,
   PaymentMethodTotal,
@@ -19,6 +20,9 @@ export {
 export { reportPeriodLabel } from './report-period-label.ts';
 export { ReportGranularity, ReportRange, reportRanges } from './report-range.ts';
 export { ReportRepository } from './report-repository.ts';
+export { ReportScreen } from './report-screen.tsx';
 export { ReportService } from './report-service.ts';
+export { ReportState } from './report-state.ts';
+export { ReportTabPage } from './report-tab-page.tsx';
 export { reportTexts } from './report-texts.ts';
 export { buildSalesSeries, SalesPoint, type SaleTime } from './sales-series.ts';

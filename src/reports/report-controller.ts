@@ -53,6 +53,11 @@ export class ReportController extends StateHolder<ReportState> {
     this.setPeriod(currentReportPeriod(preset, this.service.clock));
   }
 
+  /** The app clock's now, for the range picker's today. */
+  now(): Date {
+    return this.service.clock();
+  }
+
   setCustomRange(first: Date, second: Date): void {
     this.setPeriod(customReportPeriod(first, second));
   }

@@ -79,6 +79,12 @@ export const reportTexts = {
   // Export
   exportSheetTitle: 'Unduh laporan',
   exportFailed: 'Laporan gagal dibuat. Coba lagi.',
+  exportSaved: 'Laporan disimpan.',
+  shareFailed: 'Laporan gagal dibagikan. Coba lagi.',
+  exportReady: 'Laporan siap',
+  shareAgain: 'Bagikan',
+  loadFailed: 'Laporan gagal dimuat.',
+  retry: 'Coba lagi',
 } as const;
 
 export type ReportTexts = typeof reportTexts;

@@ -1,0 +1,34 @@
+import { AppIcon, type AppIconName } from '../../meridova_ui/index.ts';
+import { type ExportFormat, exportFormatInfo, exportFormatSheetOrder } from './export-format.ts';
+import './export.css';
+
+const glyphs: Record<ExportFormat, AppIconName> = {
+  excel: 'table_chart_outlined',
+  pdf: 'picture_as_pdf_outlined',
+  csv: 'description_outlined',
+};
+
+/** Excel, PDF and CSV; a tap closes the sheet with that format. */
+export function ExportFormatSheet({ onPick }: { readonly onPick: (format: ExportFormat) => void }) {
+  return (
+    <div className="export-formats">
+      {exportFormatSheetOrder.map((format) => {
+        const info = exportFormatInfo[format];
+        return (
+          <button
+            key={format}
+            type="button"
+            className="export-format app-ink"
+            onClick={() => onPick(format)}
+          >
+            <AppIcon name={glyphs[format]} size={28} className="export-format__glyph" />
+            <span className="export-format__text">
+              <span className="export-format__title">{info.title}</span>
+              <span className="export-format__subtitle">{info.subtitle}</span>
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

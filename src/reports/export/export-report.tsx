@@ -1,0 +1,78 @@
+import { showAppSheet, showAppSnackBar } from '../../app/index.ts';
+import { AppButton, loadPdfFontBytes } from '../../meridova_ui/index.ts';
+import { type StoreSettingsService, storeDisplayName } from '../../operations/index.ts';
+import { needsAnotherTap, shareFile } from '../../platform/index.ts';
+import type { ReportController } from '../report-controller.ts';
+import { reportPeriodLabel } from '../report-period-label.ts';
+import { reportTexts } from '../report-texts.ts';
+import type { ExportFile, ExportFormat, ReportFonts } from './export-format.ts';
+import { ExportFormatSheet } from './export-format-sheet.tsx';
+import { reportLabels } from './report-labels.ts';
+
+/** The export's own slot for the share sheet (browser tests put a stand-in here). */
+export const reportShareHooks: { file: typeof shareFile } = { file: shareFile };
+
+async function loadFonts(): Promise<ReportFonts> {
+  const [regular, bold] = await Promise.all([
+    loadPdfFontBytes('regular'),
+    loadPdfFontBytes('bold'),
+  ]);
+  return { regular, bold };
+}
+
+async function share(file: ExportFile, subject: string): Promise<void> {
+  try {
+    const outcome = await reportShareHooks.file(file.name, file.bytes, file.mimeType, subject);
+    if (outcome === 'saved') showAppSnackBar(reportTexts.exportSaved);
+  } catch (error) {
+    if (!needsAnotherTap(error)) {
+      showAppSnackBar(reportTexts.shareFailed, 'error_outline');
+      return;
+    }
+    // Building the file took longer than the browser keeps a tap valid: ask for one more.
+    const again = await showAppSheet<boolean>(reportTexts.exportReady, (route) => (
+      <div className="export-ready">
+        <p className="export-ready__name">{file.name}</p>
+        <AppButton
+          label={reportTexts.shareAgain}
+          icon="share"
+          expand
+          onPress={() => route.close(true)}
+        />
+      </div>
+    ));
+    if (again === true) await share(file, subject);
+  }
+}
+
+/** "Unduh": pick a format, build the file of the shown period, hand it on. */
+export async function exportReport(
+  controller: ReportController,
+  settings: StoreSettingsService,
+): Promise<void> {
+  const format = await showAppSheet<ExportFormat>(reportTexts.exportSheetTitle, (route) => (
+    <ExportFormatSheet onPick={(picked) => route.close(picked)} />
+  ));
+  if (format === undefined || controller.isClosed) return;
+  let file: ExportFile | null = null;
+  let storeName = '';
+  try {
+    storeName = storeDisplayName(await settings.storeName());
+    const pdf = format === 'pdf';
+    const [fonts, logo] = pdf
+      ? await Promise.all([loadFonts(), settings.logoBytes()])
+      : [null, null];
+    file = await controller.export(format, fonts, reportLabels, logo, storeName);
+  } catch {
+    file = null;
+  }
+  if (controller.isClosed) return;
+  if (file === null) {
+    showAppSnackBar(reportTexts.exportFailed, 'error_outline');
+    return;
+  }
+  await share(
+    file,
+    reportTexts.shareSubject(storeName, reportPeriodLabel(reportTexts, controller.state.period)),
+  );
+}
