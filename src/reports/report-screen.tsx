@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Navigator, useService, useStateHolder } from '../app/index.ts';
+import { Navigator, useElementWidth, useService, useStateHolder } from '../app/index.ts';
 import { AppBanner, AppButton, AppHeroLayout, AppSpinner } from '../meridova_ui/index.ts';
 import { StoreSettingsService } from '../operations/index.ts';
 import { exportReport } from './export/export-report.tsx';
@@ -11,7 +11,7 @@ import { changeBp } from './report-figures.ts';
 import type { ReportHeroActions } from './report-hero.tsx';
 import { CompactReportHero, WideReportHero } from './report-hero.tsx';
 import { reportTexts } from './report-texts.ts';
-import { useElementWidth } from './use-element-width.ts';
+
 import { useStoreIdentity } from './use-store-identity.ts';
 import './report-screen.css';
 

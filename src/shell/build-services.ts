@@ -20,6 +20,7 @@ import {
   StoreSettingsService,
 } from '../operations/index.ts';
 import { BluetoothPrinterTransport, PrinterService } from '../printing/index.ts';
+import { ReportRepository, ReportService } from '../reports/index.ts';
 import type { PlatformServices } from './platform-services.ts';
 
 /** Every service of the run, built once; the root view offers each by its type. */
@@ -32,6 +33,7 @@ export interface PosAppServices {
   readonly checkout: CheckoutService;
   readonly saleHistory: SaleHistoryService;
   readonly stock: StockService;
+  readonly reports: ReportService;
   readonly backup: BackupService;
   readonly appVersion: AppVersion;
 }
@@ -68,6 +70,7 @@ export async function buildServices(platform: PlatformServices): Promise<PosAppS
   const checkout = new CheckoutService(new CheckoutRepository(database), shifts, clock, newId);
   const saleHistory = new SaleHistoryService(new SaleHistoryRepository(database), clock, newId);
   const stock = new StockService(new StockRepository(database), clock, newId);
+  const reports = new ReportService(new ReportRepository(database), clock);
   const backup = new BackupService(
     new BackupRepository(database),
     new BackupPhotos(documents, photoFolder),
@@ -86,6 +89,7 @@ export async function buildServices(platform: PlatformServices): Promise<PosAppS
     checkout,
     saleHistory,
     stock,
+    reports,
     backup,
     appVersion,
   };

@@ -4,14 +4,15 @@ import { ProductListPage } from '../catalog/index.ts';
 import { AppEmptyState, AppNavBar, AppNavRail } from '../meridova_ui/index.ts';
 import { CatalogService } from '../operations/index.ts';
 import { shareFile, webBackupFiles } from '../platform/index.ts';
-import { openImportScreen } from '../reports/index.ts';
+import { openImportScreen, ReportTabPage } from '../reports/index.ts';
 import { CashierTab } from './cashier-tab.tsx';
 import { type HomeTab, homeLayout, homeTabs } from './home-tabs.ts';
 import './home-screen.css';
 
-/** The places of the Vesko and Produk tabs in `homeTabs`. */
+/** The places of the Vesko, Produk and Laporan tabs in `homeTabs`. */
 const cashierTab = 0;
 const productsTab = 1;
+const reportsTab = 2;
 
 function ProductsTab() {
   const catalog = useService(CatalogService);
@@ -22,6 +23,7 @@ function ProductsTab() {
 /** Until a tab's own page exists, it shows the kit's empty state with its name. */
 function TabPage({ tab, index }: { readonly tab: HomeTab; readonly index: number }) {
   if (index === productsTab) return <ProductsTab />;
+  if (index === reportsTab) return <ReportTabPage />;
   return (
     <div className="home-screen__placeholder">
       <AppEmptyState icon={tab.icon} title={tab.label} message="" />

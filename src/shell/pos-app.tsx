@@ -27,6 +27,7 @@ export function PosApp({ services }: { readonly services: PosAppServices }) {
       services.checkout,
       services.saleHistory,
       services.stock,
+      services.reports,
       services.appVersion,
       themeModes,
     ],
