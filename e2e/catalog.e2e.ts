@@ -179,6 +179,10 @@ describe.each([
       .poll(() => page.getByLabel('Harga jual', { exact: true }).inputValue())
       .toBe('12.000');
     expect(await page.getByLabel('Stok saat ini', { exact: true }).isDisabled()).toBe(true);
+    await page.getByRole('button', { name: 'Cetak label QR', exact: true }).click();
+    await sheet(page, 'Cetak label QR').waitFor();
+    await shot('qr-label');
+    await page.keyboard.press('Escape');
     await typeMoney(page, 'Harga jual', '13000');
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await expect

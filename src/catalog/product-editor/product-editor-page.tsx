@@ -21,8 +21,14 @@ import {
   cssColor,
   useAppColors,
 } from '../../meridova_ui/index.ts';
-import { CatalogService, type Category, type ProductError } from '../../operations/index.ts';
+import {
+  CatalogService,
+  type Category,
+  type Product,
+  type ProductError,
+} from '../../operations/index.ts';
 import { NotAnImageError, PhotoSource, webPhotoPicker } from '../../platform/index.ts';
+import { openQrLabelSheet, PrinterService } from '../../printing/index.ts';
 import { productErrorText } from '../catalog-error-texts.ts';
 import { CatalogPageHeader } from '../catalog-page-header.tsx';
 import { catalogTexts as t } from '../catalog-texts.ts';
@@ -317,6 +323,7 @@ function ProductEditorView({
             </section>
           )}
 
+          {state.product !== null && <PrintLabelButton product={state.product} />}
           {state.product !== null && (
             <AppButton
               label={t.hideProduct}
@@ -474,6 +481,19 @@ function ProfitPreviewLine({
         {preview.margin !== null && ` · ${preview.margin}%`}
       </span>
     </div>
+  );
+}
+
+function PrintLabelButton({ product }: { readonly product: Product }) {
+  const printers = useService(PrinterService);
+  return (
+    <AppButton
+      label={t.printQrLabel}
+      icon="qr_code_2"
+      variant="secondary"
+      expand
+      onPress={() => void openQrLabelSheet(printers, product)}
+    />
   );
 }
 
