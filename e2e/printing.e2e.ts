@@ -263,36 +263,48 @@ describe('payment success', () => {
 });
 
 describe('printer settings', () => {
-  it('grants, picks, test-prints and forgets a printer', async () => {
-    const { context, page } = await open({
-      fake: { devices: [], chooserDevice: { name: 'MTP-II', address: 'CC:03' } },
-    });
-    expect(await page.getByText('Belum dipilih · ketuk untuk memilih').count()).toBe(1);
-    await page.evaluate(async () => void (await window.printing).printerSettings());
-    await page.getByText('Belum ada perangkat Bluetooth yang dipasangkan.').waitFor();
-    expect(await page.getByText('Belum ada printer dipilih').count()).toBe(1);
-    await settle(page);
-    await page.screenshot({ path: `${shots}/printer-settings-empty-360.png` });
+  it.each([
+    [360, false],
+    [1280, true],
+  ])(
+    'grants, picks, test-prints and forgets a printer at width %d (dark %s)',
+    async (width, dark) => {
+      const { context, page } = await open({
+        width,
+        dark,
+        fake: { devices: [], chooserDevice: { name: 'MTP-II', address: 'CC:03' } },
+      });
+      expect(await page.getByText('Belum dipilih · ketuk untuk memilih').count()).toBe(1);
+      await page.evaluate(async () => void (await window.printing).printerSettings());
+      await page.getByText('Belum ada perangkat Bluetooth yang dipasangkan.').waitFor();
+      expect(await page.getByText('Belum ada printer dipilih').count()).toBe(1);
+      await settle(page);
+      await page.screenshot({
+        path: `${shots}/printer-settings-empty-${width}${dark ? '-dark' : ''}.png`,
+      });
 
-    await page.getByRole('button', { name: 'Tambah printer' }).click();
-    await page.getByText('MTP-II dipilih').waitFor();
-    await expect.poll(() => page.getByText('Dipakai', { exact: true }).count()).toBe(1);
-    await page.getByRole('button', { name: 'Cetak tes' }).click();
-    await page.getByText('Cetak tes terkirim ke MTP-II').waitFor();
-    const [job] = await jobs(page);
-    const text = Buffer.from(job ?? []).toString('latin1');
-    expect(text).toContain('*** CETAK TES ***');
-    expect(text).toContain('TOKO SAYA');
-    await settle(page);
-    await page.screenshot({ path: `${shots}/printer-settings-chosen-360.png` });
+      await page.getByRole('button', { name: 'Tambah printer' }).click();
+      await page.getByText('MTP-II dipilih').waitFor();
+      await expect.poll(() => page.getByText('Dipakai', { exact: true }).count()).toBe(1);
+      await page.getByRole('button', { name: 'Cetak tes' }).click();
+      await page.getByText('Cetak tes terkirim ke MTP-II').waitFor();
+      const [job] = await jobs(page);
+      const text = Buffer.from(job ?? []).toString('latin1');
+      expect(text).toContain('*** CETAK TES ***');
+      expect(text).toContain('TOKO SAYA');
+      await settle(page);
+      await page.screenshot({
+        path: `${shots}/printer-settings-chosen-${width}${dark ? '-dark' : ''}.png`,
+      });
 
-    await page.getByRole('button', { name: 'Lepas printer' }).click();
-    await page.getByText('Belum ada printer dipilih').waitFor();
-    expect(await page.getByText('Pakai', { exact: true }).count()).toBe(1);
-    await page.getByRole('button', { name: 'Kembali' }).click();
-    await page.getByText('Belum dipilih · ketuk untuk memilih').waitFor();
-    await context.close();
-  });
+      await page.getByRole('button', { name: 'Lepas printer' }).click();
+      await page.getByText('Belum ada printer dipilih').waitFor();
+      expect(await page.getByText('Pakai', { exact: true }).count()).toBe(1);
+      await page.getByRole('button', { name: 'Kembali' }).click();
+      await page.getByText('Belum dipilih · ketuk untuk memilih').waitFor();
+      await context.close();
+    },
+  );
 
   it('shows why the list is empty while Bluetooth is off, and tries again', async () => {
     for (const dark of [false, true]) {
@@ -359,6 +371,15 @@ describe('receipt settings', () => {
         .toContain('Terima kasih, datang lagi ya');
       // The logo is on at first: the default mark stands in for a missing logo.
       expect(await page.locator('.receipt-preview__image').count()).toBe(1);
+      // A picked logo is decoded, shrunk to 345 dots at most (80 mm) and dithered.
+      await page.evaluate(async () => (await window.printing).setLogo());
+      const image = page.locator('.receipt-preview__image');
+      await expect.poll(() => image.getAttribute('width')).toBe('240');
+      expect(await image.getAttribute('height')).toBe('120');
+      await settle(page);
+      await page.screenshot({
+        path: `${shots}/receipt-settings-80-logo-${width}${dark ? '-dark' : ''}.png`,
+      });
       await page.getByRole('switch', { name: /Logo di struk/ }).click();
       await expect.poll(() => page.locator('.receipt-preview__image').count()).toBe(0);
       await settle(page);
@@ -371,28 +392,34 @@ describe('receipt settings', () => {
 });
 
 describe('QR labels', () => {
-  it('prints the chosen number of labels as one document', async () => {
-    const { context, page } = await open();
-    await page.evaluate(
-      async (p) => (await window.printing).choosePrinter(p.name, p.address),
-      printer,
-    );
-    await page.evaluate(async () => void (await window.printing).labels());
-    await page.locator('.qr-label-sheet .receipt-preview__card').waitFor();
-    expect(await page.getByRole('button', { name: 'Kurangi label' }).isDisabled()).toBe(true);
-    await page.getByRole('button', { name: 'Tambah label' }).click();
-    await page.getByRole('button', { name: 'Tambah label' }).click();
-    await settle(page);
-    await page.screenshot({ path: `${shots}/qr-labels-360.png` });
-    await page.getByRole('button', { name: 'Cetak 3 label' }).click();
-    await page.getByText('Label terkirim ke printer').waitFor();
-    const [job] = await jobs(page);
-    expect(
-      Buffer.from(job ?? [])
-        .toString('latin1')
-        .split('KOPI-001').length - 1,
-    ).toBe(3);
-    expect(await page.locator('.qr-label-sheet').count()).toBe(0);
-    await context.close();
-  });
+  it.each([
+    [360, false],
+    [800, true],
+  ])(
+    'prints the chosen number of labels as one document at width %d (dark %s)',
+    async (width, dark) => {
+      const { context, page } = await open({ width, dark });
+      await page.evaluate(
+        async (p) => (await window.printing).choosePrinter(p.name, p.address),
+        printer,
+      );
+      await page.evaluate(async () => void (await window.printing).labels());
+      await page.locator('.qr-label-sheet .receipt-preview__card').waitFor();
+      expect(await page.getByRole('button', { name: 'Kurangi label' }).isDisabled()).toBe(true);
+      await page.getByRole('button', { name: 'Tambah label' }).click();
+      await page.getByRole('button', { name: 'Tambah label' }).click();
+      await settle(page);
+      await page.screenshot({ path: `${shots}/qr-labels-${width}${dark ? '-dark' : ''}.png` });
+      await page.getByRole('button', { name: 'Cetak 3 label' }).click();
+      await page.getByText('Label terkirim ke printer').waitFor();
+      const [job] = await jobs(page);
+      expect(
+        Buffer.from(job ?? [])
+          .toString('latin1')
+          .split('KOPI-001').length - 1,
+      ).toBe(3);
+      expect(await page.locator('.qr-label-sheet').count()).toBe(0);
+      await context.close();
+    },
+  );
 });

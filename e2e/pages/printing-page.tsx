@@ -99,6 +99,8 @@ declare global {
       pay(tendered: number | null): Promise<CompletedSale>;
       printCount(saleId: string): Promise<number>;
       choosePrinter(name: string, address: string): Promise<void>;
+      /** Stores a 600 × 300 PNG drawn in the page as the store logo. */
+      setLogo(): Promise<void>;
       changeReceipt(change: ReceiptSettingsChange): Promise<void>;
       /** Pays a sale and gives its id, number and the bytes its receipt prints as. */
       payAndExpect(
@@ -153,6 +155,21 @@ window.printing = (async () => {
       return sale;
     },
     choosePrinter: (name, address) => services.printers.selectPrinter({ name, address }),
+    setLogo: async () => {
+      const canvas = new OffscreenCanvas(600, 300);
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no canvas');
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, 600, 300);
+      context.fillStyle = '#0b5e42';
+      context.beginPath();
+      context.arc(150, 150, 120, 0, Math.PI * 2);
+      context.fill();
+      context.font = 'bold 160px sans-serif';
+      context.fillText('BS', 300, 210);
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      await services.storeSettings.setLogo(new Uint8Array(await blob.arrayBuffer()), 'logo.png');
+    },
     changeReceipt: async (change) => {
       const profile = await services.storeSettings.getProfile();
       await services.storeSettings.saveReceiptSettings(receiptSettingsFrom(profile, change));
