@@ -200,13 +200,23 @@ describe.each([
 
     // Stock-in of three lines.
     await page.getByRole('button', { name: 'Stok masuk & penyesuaian', exact: true }).click();
+    await page.getByRole('button', { name: /^Tanggal: / }).click();
+    await sheet(page, 'Tanggal dokumen').locator('.rdp-root').waitFor();
+    await page.waitForTimeout(400);
+    await shot('date-picker');
+    await page.keyboard.press('Escape');
     for (const name of ['Kopi Susu', 'Teh Manis', 'Roti Bakar']) {
       await page.getByRole('button', { name: 'Scan atau cari produk', exact: true }).click();
+      if (name === 'Kopi Susu') {
+        await sheet(page, 'Pilih produk').locator('.stock-product-row').first().waitFor();
+        await shot('product-picker');
+      }
       await sheet(page, 'Pilih produk').locator('.stock-product-row', { hasText: name }).click();
     }
     await page.getByRole('button', { name: 'Tambah Kopi Susu', exact: true }).click();
     await page.getByRole('button', { name: 'Ubah jumlah Roti Bakar: +1', exact: true }).click();
     await typeMoney(page, 'Roti Bakar', '12');
+    await shot('number-sheet');
     await page.getByRole('button', { name: 'Terapkan', exact: true }).click();
     await page.getByLabel('Supplier (opsional)', { exact: true }).fill('CV Sumber Rejeki');
     await expect
@@ -263,4 +273,29 @@ describe.each([
     await shot('stock-history');
     await context.close();
   });
+});
+
+it('lays out the list, the editor and the stock entry at 800 wide', async () => {
+  await mkdir(shots, { recursive: true });
+  const context = await freshContext({ width: 800, height: 900 });
+  const page = await context.newPage();
+  await page.goto(appUrl());
+  await openProductsTab(page);
+  await page.getByRole('button', { name: 'Tambah produk', exact: true }).first().click();
+  await createProduct(page, 'Kopi Susu', '12000', '3', false);
+  await page.screenshot({ path: `${shots}/list-800-light.png` });
+  await page.locator('.product-list-tile').first().click();
+  await page.getByLabel('Nama produk', { exact: true }).waitFor();
+  await page.screenshot({ path: `${shots}/editor-800-light.png` });
+  await page.getByRole('button', { name: 'Kembali', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Stok masuk & penyesuaian', exact: true }).click();
+  await page.getByRole('tab', { name: 'Penyesuaian', exact: true }).click();
+  // A product of stock 3 can be taken for damaged goods; the footer counts its loss.
+  await page.getByRole('button', { name: 'Scan atau cari produk', exact: true }).click();
+  await sheet(page, 'Pilih produk').locator('.stock-product-row', { hasText: 'Kopi Susu' }).click();
+  expect(await page.getByRole('button', { name: 'Ubah jumlah Kopi Susu: \u22121' }).count()).toBe(
+    1,
+  );
+  await page.screenshot({ path: `${shots}/adjustment-800-light.png` });
+  await context.close();
 });
