@@ -1,3 +1,11 @@
+export {
+  type ExportFile,
+  ExportFormat,
+  exportFormatInfo,
+  type ReportFonts,
+} from './export/export-format.ts';
+export { ReportExport } from './export/report-export.ts';
+export { type ReportLabels, reportLabels } from './export/report-labels.ts';
 export { ExportSale } from './export-sale.ts';
 export { openImportScreen } from './import/index.ts';
 export { ReportController } from './report-controller.ts';

@@ -1,0 +1,44 @@
+// Reports over a busy shop's year (36,500 sales, 109,500 lines) in Chromium on the app's own
+// OPFS database: this month, 365 days, and the year exported to xlsx and pdf.
+import { benchServer, withProfile } from './browser.ts';
+import type { BenchRow } from './run.ts';
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+export async function run(): Promise<BenchRow[]> {
+  const { url } = await benchServer();
+  const r = await withProfile(async (context) => {
+    const page = await context.newPage();
+    await page.goto(`${url}/bench/pages/reports.html`);
+    await page.waitForFunction(() => 'reportBench' in window);
+    return page.evaluate(() => window.reportBench());
+  });
+  if (r.yearTotal !== r.sales)
+    throw new Error(`the year report counts ${r.yearTotal} of ${r.sales} sales`);
+  return [
+    { name: `seed ${r.sales} sales, ${r.items} lines`, value: r.seedMs, unit: 'ms' },
+    {
+      name: 'report of this month, median of 5 (goal under 300)',
+      value: median(r.monthMs),
+      unit: 'ms',
+    },
+    {
+      name: 'report of 365 days, median of 5 (goal under 1000)',
+      value: median(r.yearMs),
+      unit: 'ms',
+    },
+    {
+      name: 'export of 365 days to xlsx, median of 3',
+      value: median(r.exportMs.excel),
+      unit: 'ms',
+    },
+    { name: 'export of 365 days to pdf, median of 3', value: median(r.exportMs.pdf), unit: 'ms' },
+    { name: '  of which encoding the xlsx', value: median(r.encodeMs.excel), unit: 'ms' },
+    { name: '  of which encoding the pdf', value: median(r.encodeMs.pdf), unit: 'ms' },
+    { name: 'xlsx of 365 days', value: r.exportBytes.excel / 1024, unit: 'KiB' },
+    { name: 'pdf of 365 days', value: r.exportBytes.pdf / 1024, unit: 'KiB' },
+  ];
+}
