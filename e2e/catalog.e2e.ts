@@ -282,6 +282,14 @@ it('lays out the list, the editor and the stock entry at 800 wide', async () => 
   await page.goto(appUrl());
   await openProductsTab(page);
   await page.getByRole('button', { name: 'Tambah produk', exact: true }).first().click();
+  // A cancelled picker leaves the photo as it was and the form usable.
+  await page.getByRole('button', { name: 'Tambah foto', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Ambil dengan kamera', exact: true }).click();
+  const camera = await chooser;
+  expect(await camera.element().getAttribute('capture')).toBe('environment');
+  await camera.setFiles([]);
+  await page.getByRole('button', { name: 'Tambah foto', exact: true }).waitFor();
   await createProduct(page, 'Kopi Susu', '12000', '3', false);
   await page.screenshot({ path: `${shots}/list-800-light.png` });
   await page.locator('.product-list-tile').first().click();
