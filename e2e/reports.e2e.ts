@@ -365,4 +365,24 @@ describe('the Laporan tab', () => {
     await shot(page, 'wide-dark-custom');
     await context.close();
   });
+
+  it.each([
+    [360, 'dark', 'narrow'],
+    [800, 'light', 'narrow'],
+    [800, 'dark', 'narrow'],
+    [1280, 'light', 'wide'],
+  ] as const)('lays out at %i in %s (%s)', async (width, scheme, layout) => {
+    const { context, page } = await openReports(width, scheme);
+    // The wide hero has no total of its own: the first card shows it.
+    const total = layout === 'narrow' ? '.report-hero__amount' : '.app-stat-card__value';
+    expect(await page.locator(total).first().innerText()).toBe('Rp137.000');
+    const cards = layout === 'narrow' ? '.report-cards--three' : '.report-cards--four';
+    expect(await page.locator(cards).count()).toBe(1);
+    await shot(page, `${layout}-${width}-${scheme}-today`);
+    await page.getByRole('button', { name: 'Lihat semua' }).click();
+    await page.locator('.product-sales-row').first().waitFor();
+    await page.waitForTimeout(700);
+    await shot(page, `${layout}-${width}-${scheme}-product-sales`);
+    await context.close();
+  });
 });

@@ -3,7 +3,6 @@ import { Navigator, useElementWidth, useService, useStateHolder } from '../app/i
 import { AppBanner, AppButton, AppHeroLayout, AppSpinner } from '../meridova_ui/index.ts';
 import { StoreSettingsService } from '../operations/index.ts';
 import { exportReport } from './export/export-report.tsx';
-import { pickReportRange } from './pick-report-range.tsx';
 import { ProductSalesPage } from './product-sales-page.tsx';
 import { CompactReportBody, WideReportBody } from './report-body.tsx';
 import { useReportController } from './report-controller-context.ts';
@@ -29,7 +28,11 @@ export function ReportScreen() {
 
   const actions: ReportHeroActions = {
     onPreset: (preset) => controller.choosePreset(preset),
-    onCustom: () => void pickReportRange(controller, controller.now()),
+    // The calendar and its locale data load on first use.
+    onCustom: () =>
+      void import('./pick-report-range.tsx').then((m) =>
+        m.pickReportRange(controller, controller.now()),
+      ),
     onDownload: () => void exportReport(controller, settings),
   };
   const seeAll = () =>
