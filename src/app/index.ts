@@ -26,6 +26,8 @@ export {
 export { NumberInputView, type NumberInputViewProps } from './format/number-input-view.tsx';
 export { parseDigits } from './format/parse-digits.ts';
 export { ThousandsInputFormatter } from './format/thousands-input-formatter.ts';
+// Lists
+export { VirtualRows, type VirtualRowsProps } from './lists/virtual-rows.tsx';
 // Navigation, sheets, dialogs and snack bar
 export { AppSheet, type AppSheetProps } from './navigation/app-sheet.tsx';
 export {

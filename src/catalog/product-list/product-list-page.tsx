@@ -5,6 +5,7 @@ import {
   useHolder,
   useService,
   useStateHolder,
+  VirtualRows,
 } from '../../app/index.ts';
 import type { StockFilter } from '../../cashier/index.ts';
 import {
@@ -28,7 +29,6 @@ import { openProductEditor } from '../product-editor/product-editor-page.tsx';
 import { scanCode } from '../scan-code.ts';
 import { StockEntryTab } from '../stock-entry/stock-entry-draft.ts';
 import { openStockEntry } from '../stock-entry/stock-entry-page.tsx';
-import { VirtualRows } from '../virtual-rows.tsx';
 import { InventorySummaryCard } from './inventory-summary-card.tsx';
 import { ProductListController, productListRows } from './product-list-controller.ts';
 import { ProductListTile } from './product-list-tile.tsx';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { showAppSheet, showAppSnackBar, useService } from '../../app/index.ts';
+import { showAppSheet, showAppSnackBar, useService, VirtualRows } from '../../app/index.ts';
 import { AppPill, AppSearchField, AppSpinner, AppTone } from '../../meridova_ui/index.ts';
 import { CatalogService, type Product } from '../../operations/index.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
@@ -8,7 +8,6 @@ import { useStoredPhotoUrl } from '../product-photo-url.ts';
 import { scanCode } from '../scan-code.ts';
 import { stockCountLabel } from '../stock-status.ts';
 import { useLatest } from '../use-latest.ts';
-import { VirtualRows } from '../virtual-rows.tsx';
 
 /** Resolves to the chosen product, or undefined when dismissed. */
 export function showStockProductPicker(
