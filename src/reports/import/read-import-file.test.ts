@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { constants, deflateRawSync } from 'node:zlib';
 import ExcelJS from 'exceljs';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
@@ -11,15 +11,10 @@ import { parseImportRows } from './parse-import-rows.ts';
 import { readImportFile } from './read-import-file.ts';
 import { readXlsxRows } from './read-xlsx-rows.ts';
 
-// The shared folder stands beside the repository (or beside the folder of work trees).
-const fixtures = ['../../../../shared', '../../../../../shared']
-  .map((path) => new URL(`${path}/fixtures/import/`, import.meta.url))
-  .find((url) => existsSync(url));
+// Files written by real spreadsheet programs, kept beside the tests so a clean clone has them.
+const fixtures = new URL('./fixtures/', import.meta.url);
 
-const fixture = (name: string) => {
-  if (fixtures === undefined) throw new Error('The shared import fixtures are missing');
-  return new Uint8Array(readFileSync(new URL(name, fixtures)));
-};
+const fixture = (name: string) => new Uint8Array(readFileSync(new URL(name, fixtures)));
 
 async function fileError(bytes: Uint8Array): Promise<string | null> {
   try {
