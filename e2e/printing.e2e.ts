@@ -241,6 +241,9 @@ describe('payment success', () => {
     const { context, page } = await open();
     const sale = await page.evaluate(async () => (await window.printing).payAndExpect(52500));
     await page.getByText('Uang pas').waitFor();
+    expect(await page.locator('.sale-change-card__half--change').innerText()).toBe(
+      'Kembalian\nUang pas\nTanpa kembalian',
+    );
     await page.getByRole('button', { name: 'Kirim WA' }).click();
     await page.getByText('Sebagai teks').click();
     await expect.poll(async () => (await shared(page)).length).toBe(1);

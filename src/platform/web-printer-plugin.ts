@@ -132,6 +132,8 @@ export class WebPrinterPlugin implements PrinterPlugin {
           allowedBluetoothServiceClassIds: [sppServiceClassId],
         });
         const index = (await this.serialPorts()).indexOf(port);
+        // Not a Bluetooth port after all: nothing the app can print to.
+        if (index < 0) return null;
         return { name: `Printer Bluetooth ${index + 1}`, address: `${serialPrefix}${index}` };
       }
       const bluetooth = this.bluetooth;

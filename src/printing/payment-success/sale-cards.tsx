@@ -27,8 +27,10 @@ export function SaleChangeCard({
         <AppIcon name="arrow_forward" size={16} />
       </span>
       <div className="sale-change-card__half sale-change-card__half--change">
-        <span className="sale-change-card__label">{change > 0 ? t.change : t.exact}</span>
-        <strong className="sale-change-card__amount">{formatRupiah(change)}</strong>
+        <span className="sale-change-card__label">{t.change}</span>
+        <strong className="sale-change-card__amount">
+          {change > 0 ? formatRupiah(change) : t.exact}
+        </strong>
         <span className="sale-change-card__caption">{change > 0 ? t.giveChange : t.noChange}</span>
       </div>
     </div>
