@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { type RouteHandle, showAppSheet } from '../../app/index.ts';
+import { AppButton, AppTextField } from '../../meridova_ui/index.ts';
+import type { BackupDestination } from '../backup-outcome.ts';
+import type { BackupStatusController } from '../backup-status-controller.ts';
+import { backupTexts } from '../backup-texts.ts';
+
+const t = backupTexts.exportSheet;
+
+interface ExportChoice {
+  readonly destination: BackupDestination;
+  readonly password: string;
+}
+
+function BackupExportSheet({ route }: { readonly route: RouteHandle<ExportChoice> }) {
+  const [password, setPassword] = useState('');
+  return (
+    <div className="backup-sheet">
+      <p className="backup-sheet__intro">{t.intro}</p>
+      <AppTextField
+        label={t.passwordLabel}
+        value={password}
+        onChange={setPassword}
+        supportingText={t.passwordHelp}
+        obscure
+        keyboardAction="done"
+        name="backup-password"
+      />
+      <AppButton
+        label={t.saveToFile}
+        icon="save"
+        expand
+        onPress={() => route.close({ destination: 'file', password })}
+      />
+      <AppButton
+        label={t.share}
+        icon="share"
+        variant="secondary"
+        expand
+        onPress={() => route.close({ destination: 'share', password })}
+      />
+    </div>
+  );
+}
+
+/** The backup flow of the "Backup data" row and the reminder's button. */
+export async function startBackup(controller: BackupStatusController): Promise<void> {
+  const choice = await showAppSheet<ExportChoice>(t.title, (route) => (
+    <BackupExportSheet route={route} />
+  ));
+  if (choice !== undefined) await controller.backup(choice.destination, choice.password);
+}

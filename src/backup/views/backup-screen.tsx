@@ -1,0 +1,83 @@
+import { formatShortDate, formatTime, useStateHolder } from '../../app/index.ts';
+import { AppIcon, type AppIconName, AppSpinner } from '../../meridova_ui/index.ts';
+import type { BackupStatus } from '../backup-status.ts';
+import { backupTexts } from '../backup-texts.ts';
+import { startBackup } from './backup-export-sheet.tsx';
+import { useBackupStatusController } from './backup-status-context.tsx';
+import './backup-views.css';
+
+const t = backupTexts.screen;
+
+function backupSubtitle(status: BackupStatus | null): string {
+  const last = status?.lastBackupAt ?? null;
+  const parts = [
+    last === null ? t.neverBackedUp : t.last(`${formatShortDate(last)} ${formatTime(last)}`),
+  ];
+  if (status !== null && status.unbackedSales > 0) parts.push(t.unbacked(status.unbackedSales));
+  return parts.join(' · ');
+}
+
+function BackupRow({
+  icon,
+  title,
+  subtitle,
+  warning,
+  busy,
+  enabled,
+  onTap,
+}: {
+  readonly icon: AppIconName;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly warning: boolean;
+  readonly busy: boolean;
+  readonly enabled: boolean;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button type="button" className="backup-row" disabled={!enabled} onClick={onTap}>
+      <span className="backup-row__icon">
+        <AppIcon name={icon} size={20} />
+      </span>
+      <span className="backup-row__text">
+        <span className="backup-row__title">{title}</span>
+        <span className={`backup-row__subtitle${warning ? ' backup-row__subtitle--warning' : ''}`}>
+          {subtitle}
+        </span>
+      </span>
+      {busy ? (
+        <AppSpinner size={20} strokeWidth={2} />
+      ) : (
+        <AppIcon name="chevron_right" size={20} color="var(--app-text-muted)" />
+      )}
+    </button>
+  );
+}
+
+/** The backup block of the settings page: make a backup, restore one. */
+export function BackupScreen() {
+  const controller = useBackupStatusController();
+  const { status, busy } = useStateHolder(controller);
+  return (
+    <div className="backup-screen">
+      <BackupRow
+        icon="backup_outlined"
+        title={t.backupTitle}
+        subtitle={backupSubtitle(status)}
+        warning={status?.showReminder ?? false}
+        busy={busy}
+        enabled={!busy}
+        onTap={() => void startBackup(controller)}
+      />
+      <BackupRow
+        icon="restore"
+        title={t.restoreTitle}
+        subtitle={t.restoreSubtitle}
+        warning={false}
+        busy={false}
+        enabled={!busy}
+        onTap={() => void controller.pickBackup()}
+      />
+    </div>
+  );
+}
