@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useHolder, useService } from '../app/index.ts';
+import { BackupReminderBanner } from '../backup/index.ts';
 import {
   CashierController,
   CashierControllerProvider,
@@ -18,7 +19,10 @@ export function CashierTab() {
   const cashier = useHolder(() => new CashierController(catalog, shifts, checkout));
   // What the cashier page opens beyond its own screens; each entry is added as its screen lands.
   const cashierOpeners = useMemo<CashierOpeners>(
-    () => ({ paymentSuccess: (sale) => PaymentSuccessScreen.open(printers, sale) }),
+    () => ({
+      paymentSuccess: (sale) => PaymentSuccessScreen.open(printers, sale),
+      backupReminder: <BackupReminderBanner />,
+    }),
     [printers],
   );
   return (

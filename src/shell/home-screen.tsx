@@ -1,8 +1,15 @@
-import { useMemo, useRef, useState } from 'react';
-import { useAppLocalizations, useElementWidth, useService } from '../app/index.ts';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useAppLocalizations, useElementWidth, useHolder, useService } from '../app/index.ts';
+import {
+  BackupOutcomeListener,
+  BackupScreen,
+  BackupService,
+  BackupStatusController,
+  BackupStatusProvider,
+} from '../backup/index.ts';
 import { ProductListPage } from '../catalog/index.ts';
 import { AppEmptyState, AppNavBar, AppNavRail } from '../meridova_ui/index.ts';
-import { CatalogService } from '../operations/index.ts';
+import { CatalogService, StoreSettingsService } from '../operations/index.ts';
 import { shareFile, webBackupFiles } from '../platform/index.ts';
 import { openImportScreen, ReportTabPage } from '../reports/index.ts';
 import { CashierTab } from './cashier-tab.tsx';
@@ -13,6 +20,7 @@ import './home-screen.css';
 const cashierTab = 0;
 const productsTab = 1;
 const reportsTab = 2;
+const settingsTab = 4;
 
 function ProductsTab() {
   const catalog = useService(CatalogService);
@@ -24,6 +32,14 @@ function ProductsTab() {
 function TabPage({ tab, index }: { readonly tab: HomeTab; readonly index: number }) {
   if (index === productsTab) return <ProductsTab />;
   if (index === reportsTab) return <ReportTabPage />;
+  // Until the settings page lands, its tab shows the backup block it will hold.
+  if (index === settingsTab) {
+    return (
+      <div className="home-screen__interim-settings">
+        <BackupScreen />
+      </div>
+    );
+  }
   return (
     <div className="home-screen__placeholder">
       <AppEmptyState icon={tab.icon} title={tab.label} message="" />
@@ -31,8 +47,27 @@ function TabPage({ tab, index }: { readonly tab: HomeTab; readonly index: number
   );
 }
 
+/** The store's name as the backup views compare it; "" when none is saved. */
+function useStoreName(): string {
+  const storeSettings = useService(StoreSettingsService);
+  const [name, setName] = useState('');
+  useEffect(() => {
+    const subscription = storeSettings.watchStoreName().subscribe({
+      next: (value) => setName(value ?? ''),
+      error: () => setName(''),
+    });
+    return () => subscription.unsubscribe();
+  }, [storeSettings]);
+  return name;
+}
+
 export function HomeScreen() {
   const texts = useAppLocalizations();
+  const backup = useService(BackupService);
+  const backupStatus = useHolder(
+    () => new BackupStatusController(backup, webBackupFiles, shareFile),
+  );
+  const storeName = useStoreName();
   const tabs = useMemo(() => homeTabs(texts), [texts]);
   const root = useRef<HTMLDivElement>(null);
   const width = useElementWidth(root);
@@ -42,29 +77,33 @@ export function HomeScreen() {
   const select = (position: number) => setSelected(layout.visible[position] ?? 0);
 
   return (
-    <div
-      ref={root}
-      className={`home-screen ${layout.wide ? 'home-screen--wide' : 'home-screen--narrow'}`}
-    >
-      {layout.wide && (
-        <AppNavRail destinations={destinations} selected={layout.position} onSelect={select} />
-      )}
-      <div className="home-screen__pages">
-        {/* Every page stays mounted, so a tab switch loses neither scroll nor typed text. */}
-        {tabs.map((tab, index) => (
-          <section
-            key={tab.label}
-            className="home-screen__page"
-            hidden={index !== layout.shown}
-            aria-label={tab.label}
-          >
-            {index === cashierTab ? <CashierTab /> : <TabPage tab={tab} index={index} />}
-          </section>
-        ))}
-      </div>
-      {!layout.wide && (
-        <AppNavBar destinations={destinations} selected={layout.position} onSelect={select} />
-      )}
-    </div>
+    <BackupStatusProvider controller={backupStatus}>
+      <BackupOutcomeListener storeName={storeName}>
+        <div
+          ref={root}
+          className={`home-screen ${layout.wide ? 'home-screen--wide' : 'home-screen--narrow'}`}
+        >
+          {layout.wide && (
+            <AppNavRail destinations={destinations} selected={layout.position} onSelect={select} />
+          )}
+          <div className="home-screen__pages">
+            {/* Every page stays mounted, so a tab switch loses neither scroll nor typed text. */}
+            {tabs.map((tab, index) => (
+              <section
+                key={tab.label}
+                className="home-screen__page"
+                hidden={index !== layout.shown}
+                aria-label={tab.label}
+              >
+                {index === cashierTab ? <CashierTab /> : <TabPage tab={tab} index={index} />}
+              </section>
+            ))}
+          </div>
+          {!layout.wide && (
+            <AppNavBar destinations={destinations} selected={layout.position} onSelect={select} />
+          )}
+        </div>
+      </BackupOutcomeListener>
+    </BackupStatusProvider>
   );
 }

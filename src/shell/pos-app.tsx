@@ -28,6 +28,7 @@ export function PosApp({ services }: { readonly services: PosAppServices }) {
       services.saleHistory,
       services.stock,
       services.reports,
+      services.backup,
       services.appVersion,
       themeModes,
     ],
