@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   closeCurrentRoute,
-  formatRupiah,
   formatThousands,
   MoneyField,
   Navigator,
@@ -12,41 +11,24 @@ import {
   useService,
   useStateHolder,
 } from '../../app/index.ts';
-import {
-  AppButton,
-  AppIcon,
-  AppSpinner,
-  AppTextField,
-  categoryColorOf,
-  cssColor,
-  useAppColors,
-} from '../../meridova_ui/index.ts';
-import {
-  CatalogService,
-  type Category,
-  type Product,
-  type ProductError,
-} from '../../operations/index.ts';
-import { NotAnImageError, PhotoSource, webPhotoPicker } from '../../platform/index.ts';
+import { AppButton, AppSpinner, AppTextField } from '../../meridova_ui/index.ts';
+import { CatalogService, type Product, type ProductError } from '../../operations/index.ts';
 import { openQrLabelSheet, PrinterService } from '../../printing/index.ts';
 import { productErrorText } from '../catalog-error-texts.ts';
 import { CatalogPageHeader } from '../catalog-page-header.tsx';
 import { catalogTexts as t } from '../catalog-texts.ts';
-import { showCategoryPicker } from '../category/show-category-picker.tsx';
 import { OutlinedIconButton } from '../outlined-icon-button.tsx';
-import { ProductIconTile } from '../product-icon-tile.tsx';
-import { usePickedPhotoUrl, useStoredPhotoUrl } from '../product-photo-url.ts';
 import { scanCode } from '../scan-code.ts';
 import { StockHistoryPanel } from '../stock-history-panel.tsx';
+import { ProductCategoryField } from './product-category-field.tsx';
 import {
   EditorFailure,
-  type EditorPhoto,
   ProductEditorController,
   type ProductEditorState,
   ProductFormStatus,
 } from './product-editor-controller.ts';
-import { PhotoAction, showProductPhotoSheet } from './product-photo-sheet.tsx';
-import { profitPreviewOf } from './profit-preview.ts';
+import { ProductPhotoField } from './product-photo-field.tsx';
+import { ProfitPreviewLine } from './profit-preview-line.tsx';
 import '../catalog.css';
 import './product-editor.css';
 
@@ -360,126 +342,6 @@ function ProductEditorView({
           onPress={() => save(false)}
         />
       </div>
-    </div>
-  );
-}
-
-function ProductPhotoField({
-  state,
-  controller,
-}: {
-  readonly state: ProductEditorState;
-  readonly controller: ProductEditorController;
-}) {
-  const catalog = useService(CatalogService);
-  const category = state.categories.find((c) => c.id === state.categoryId) ?? null;
-  const photoUrl = useEditorPhotoUrl(catalog, state.photo);
-  const change = async () => {
-    const action = await showProductPhotoSheet(state.photo !== null);
-    if (action === undefined) return;
-    if (action === PhotoAction.remove) {
-      controller.removePhoto();
-      return;
-    }
-    try {
-      const bytes = await webPhotoPicker.pickPhoto(
-        action === PhotoAction.camera ? PhotoSource.camera : PhotoSource.gallery,
-      );
-      if (bytes !== null) controller.setPhoto(bytes);
-    } catch (error) {
-      showAppSnackBar(
-        error instanceof NotAnImageError ? t.notAnImage : t.photoUnreadable,
-        'error_outline',
-      );
-    }
-  };
-  return (
-    <div className="product-photo-field">
-      <ProductIconTile
-        icon={category?.icon ?? 'box'}
-        colorKey={category?.colorKey ?? null}
-        photoUrl={photoUrl}
-        size={72}
-      />
-      <div className="product-photo-field__text">
-        <span className="product-switch-row__title">{t.photoTitle}</span>
-        <span className="catalog-muted">{t.photoHint}</span>
-        <AppButton
-          label={state.photo === null ? t.addPhoto : t.changePhoto}
-          icon="add_a_photo_outlined"
-          variant="text"
-          onPress={() => void change()}
-        />
-      </div>
-    </div>
-  );
-}
-
-function useEditorPhotoUrl(catalog: CatalogService, photo: EditorPhoto | null): string | null {
-  const stored = useStoredPhotoUrl(catalog, photo?.kind === 'stored' ? photo.product : null);
-  const picked = usePickedPhotoUrl(photo?.kind === 'picked' ? photo.bytes : null);
-  return photo?.kind === 'picked' ? picked : stored;
-}
-
-function ProductCategoryField({
-  state,
-  controller,
-}: {
-  readonly state: ProductEditorState;
-  readonly controller: ProductEditorController;
-}) {
-  const colors = useAppColors();
-  const category: Category | null = state.categories.find((c) => c.id === state.categoryId) ?? null;
-  const name = category?.name ?? t.noCategory;
-  const pick = async () => {
-    const choice = await showCategoryPicker(state.categories, state.categoryId);
-    if (choice !== undefined) controller.setCategory(choice.categoryId);
-  };
-  return (
-    <div>
-      <p className="catalog-caption">{t.category}</p>
-      <button
-        type="button"
-        className="product-category-field"
-        aria-label={t.categoryFieldLabel(name)}
-        onClick={() => void pick()}
-      >
-        <span
-          className="product-category-field__dot"
-          style={{
-            background: cssColor(
-              category === null ? colors.textMuted : categoryColorOf(colors, category.colorKey),
-            ),
-          }}
-        />
-        <span className="product-category-field__name">{name}</span>
-        <AppIcon name="expand_more" />
-      </button>
-    </div>
-  );
-}
-
-function ProfitPreviewLine({
-  price,
-  cost,
-}: {
-  readonly price: number | null;
-  readonly cost: number | null;
-}) {
-  const preview = profitPreviewOf(price, cost);
-  if (preview === null) return null;
-  const gain = preview.profit >= 0;
-  return (
-    <div
-      className={
-        gain ? 'profit-preview profit-preview--gain' : 'profit-preview profit-preview--loss'
-      }
-    >
-      <span>{gain ? t.profitPerItem : t.lossPerItem}</span>
-      <span className="profit-preview__amount">
-        {formatRupiah(preview.profit)}
-        {preview.margin !== null && ` · ${preview.margin}%`}
-      </span>
     </div>
   );
 }
