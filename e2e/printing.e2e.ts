@@ -232,6 +232,15 @@ describe('payment success', () => {
     await expect.poll(() => page.getByText(message).count()).toBe(2);
     expect(await page.getByRole('button', { name: 'Cetak ulang' }).count()).toBe(1);
     expect(await jobs(page)).toEqual([]);
+
+    await page.getByRole('button', { name: /^Lihat struk TRX-/ }).click();
+    const card = page.locator('.app-sheet .receipt-preview__card');
+    await card.waitFor();
+    expect(await card.getAttribute('aria-label')).toMatch(/^Pratinjau struk 58 mm\nTOKO SAYA\n/);
+    await settle(page);
+    await page.screenshot({ path: `${shots}/payment-success-receipt-sheet-360.png` });
+    await page.keyboard.press('Escape');
+    await card.waitFor({ state: 'detached' });
     await settle(page);
     await page.screenshot({ path: `${shots}/payment-success-failed-360.png` });
     await context.close();
