@@ -182,6 +182,17 @@ describe('StockEntryController', () => {
     expect(entry.state.error).toBeNull();
   });
 
+  it('takes the local midnight of a picked date and refuses a day after today', async () => {
+    entry.addProduct(kopi);
+    entry.setDate(new Date(2025, 10, 14, 17, 45));
+    expect(entry.state.documentDate).toEqual(new Date(2025, 10, 14));
+    entry.setDate(new Date(2025, 10, 16, 0, 5));
+    await entry.save();
+    expect(entry.state).toMatchObject({ saving: false, error: 'futureDate', savedResult: null });
+    expect(currentLines(entry.state).length).toBe(1);
+    expect(await stockOf(kopi)).toBe(15);
+  });
+
   it('saves a stock-in with its supplier, costs and number', async () => {
     entry.addProduct(kopi);
     entry.setLineQty(kopi.id, 3);
