@@ -15,12 +15,17 @@ const median = (values: readonly number[]) => {
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 };
 
-/** From navigation until the first product tile is in the page, less the splash's fixed second. */
-async function gridShown(page: Page, url: string): Promise<number> {
+/**
+ * From navigation until the first product tile is in the page, less the splash's fixed second;
+ * and the part of it after the home was shown (the product list read and the grid drawn).
+ */
+async function gridShown(page: Page, url: string): Promise<{ total: number; afterHome: number }> {
   const start = Date.now();
   await page.goto(`${url}/`);
+  await page.locator('.home-screen').waitFor({ timeout: 60_000 });
+  const home = Date.now();
   await page.locator('.cashier-tile').first().waitFor({ timeout: 60_000 });
-  return Date.now() - start - splashMs;
+  return { total: Date.now() - start - splashMs, afterHome: Date.now() - home };
 }
 
 async function openShift(page: Page): Promise<void> {
@@ -158,9 +163,10 @@ export async function run(): Promise<BenchRow[]> {
       rows.push(
         {
           name: `cashier grid shown beyond the 1 s splash, ${productCount} products${cpu}`,
-          value: f.shown,
+          value: f.shown.total,
           unit: 'ms',
         },
+        { name: `  of which after the home was shown${cpu}`, value: f.shown.afterHome, unit: 'ms' },
         {
           name: `search keystroke median (goal within 16 ms)${cpu}`,
           value: median(f.typed),
