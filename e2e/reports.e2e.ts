@@ -285,7 +285,16 @@ describe('the Laporan tab', () => {
     await expect.poll(() => heroTotal(page)).toBe('Rp137.000');
     await page.getByRole('button', { name: 'Unduh' }).click();
     await page.getByText('Ringkasan siap cetak atau kirim').waitFor();
+    expect(await page.locator('.export-format__title').allInnerTexts()).toEqual([
+      'Excel (.xlsx)',
+      'PDF',
+      'CSV',
+    ]);
     await shot(page, 'narrow-light-export-sheet');
+    // Dismissing the sheet makes nothing.
+    await page.keyboard.press('Escape');
+    await page.locator('.export-formats').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Unduh' }).click();
     await page.getByRole('button', { name: /^PDF/ }).click();
     await expect
       .poll(() =>

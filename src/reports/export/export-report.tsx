@@ -9,7 +9,7 @@ import type { ExportFile, ExportFormat, ReportFonts } from './export-format.ts';
 import { ExportFormatSheet } from './export-format-sheet.tsx';
 import { reportLabels } from './report-labels.ts';
 
-/** The export's own slot for the share sheet (browser tests put a stand-in here). */
+/** The export's own replaceable slot for the share sheet, filled with the platform's shareFile. */
 export const reportShareHooks: { file: typeof shareFile } = { file: shareFile };
 
 async function loadFonts(): Promise<ReportFonts> {
