@@ -88,23 +88,24 @@ describe('a sale in the app', () => {
       [],
       [{ id: 'p-kopi', name: 'Kopi Susu', sku: 'KOPI-1', price: 18000 }],
     );
-    const seed = await context.newPage();
-    await seed.goto(harnessPage('store'));
-    await seed.evaluate(async (p) => {
-      const { db } = await window.store;
-      await db.customUpdate(
-        "INSERT INTO app_setting (key, value, updated_at) VALUES ('printer.mac', ?, 0), ('printer.name', ?, 0)",
-        [p.address, p.name],
-        ['app_setting'],
-      );
-    }, printer);
-    await seed.close();
     await installFakes(context, { devices: [printer] });
 
     const page = await context.newPage();
     await page.goto(`${inject('harnessUrl')}/`);
     const tile = page.locator('.cashier-grid button[aria-label^="Kopi Susu,"]');
     await tile.waitFor({ timeout: 15_000 });
+
+    // The owner picks the printer from the settings tab first.
+    await page.locator('nav button[aria-label="Pengaturan"]').click();
+    await settle(page);
+    await page.screenshot({ path: `${shots}/app-settings-tab-360.png` });
+    await page.getByRole('button', { name: /^Printer Belum dipilih/ }).click();
+    await page.getByRole('button', { name: /^RPP02N/ }).click();
+    await page.getByText('RPP02N dipilih').waitFor();
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('button', { name: /^Printer RPP02N/ }).waitFor();
+    await page.locator('nav button[aria-label="Vesko"]').click();
+
     await tile.click();
     await page.locator('.open-shift').waitFor();
     await page.getByRole('textbox', { name: 'Kas awal di laci' }).fill('100000');

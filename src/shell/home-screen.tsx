@@ -11,6 +11,7 @@ import { ProductListPage } from '../catalog/index.ts';
 import { AppEmptyState, AppNavBar, AppNavRail } from '../meridova_ui/index.ts';
 import { CatalogService, StoreSettingsService } from '../operations/index.ts';
 import { shareFile, webBackupFiles } from '../platform/index.ts';
+import { PrinterService, PrinterSettingsTile } from '../printing/index.ts';
 import { openImportScreen, ReportTabPage } from '../reports/index.ts';
 import { CashierTab } from './cashier-tab.tsx';
 import { type HomeTab, homeLayout, homeTabs } from './home-tabs.ts';
@@ -22,6 +23,17 @@ const productsTab = 1;
 const reportsTab = 2;
 const settingsTab = 4;
 
+/** Until the settings page lands, its tab shows the printer row and the backup block it will hold. */
+function InterimSettings() {
+  const printers = useService(PrinterService);
+  return (
+    <div className="home-screen__interim-settings">
+      <PrinterSettingsTile printers={printers} />
+      <BackupScreen />
+    </div>
+  );
+}
+
 function ProductsTab() {
   const catalog = useService(CatalogService);
   const openImport = () => void openImportScreen({ catalog, files: webBackupFiles, shareFile });
@@ -32,14 +44,7 @@ function ProductsTab() {
 function TabPage({ tab, index }: { readonly tab: HomeTab; readonly index: number }) {
   if (index === productsTab) return <ProductsTab />;
   if (index === reportsTab) return <ReportTabPage />;
-  // Until the settings page lands, its tab shows the backup block it will hold.
-  if (index === settingsTab) {
-    return (
-      <div className="home-screen__interim-settings">
-        <BackupScreen />
-      </div>
-    );
-  }
+  if (index === settingsTab) return <InterimSettings />;
   return (
     <div className="home-screen__placeholder">
       <AppEmptyState icon={tab.icon} title={tab.label} message="" />
