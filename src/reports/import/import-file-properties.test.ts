@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { strToU8, unzipSync, zipSync } from 'fflate';
 import { afterAll, describe, expect, it } from 'vitest';
+import { damagedBytes } from '../../operations/shared/damaged-bytes-test-fixture.ts';
 import { readCsv } from './csv-codec.ts';
 import { ImportFileException } from './import-file-exception.ts';
 import { ImportProblem, ImportRow } from './import-row.ts';
@@ -39,22 +40,6 @@ const csvUnit = fc.constantFrom(
 );
 const csvText = fc.string({ unit: csvUnit, maxLength: 400 });
 
-/** Flips, cuts or grows a file: what a broken download or a wrong file does to good bytes. */
-const damaged = (good: Uint8Array) =>
-  fc
-    .tuple(
-      fc.array(fc.tuple(fc.nat(), fc.integer({ min: 0, max: 255 })), { maxLength: 12 }),
-      fc.nat({ max: good.length }),
-      fc.uint8Array({ maxLength: 64 }),
-    )
-    .map(([flips, cut, tail]) => {
-      const out = new Uint8Array(cut + tail.length);
-      out.set(good.subarray(0, cut));
-      out.set(tail, cut);
-      for (const [at, value] of flips) if (out.length > 0) out[at % out.length] = value;
-      return out;
-    });
-
 describe('reading an import file', () => {
   it('reads any text as rows of fields, with either delimiter', () => {
     fc.assert(
@@ -88,7 +73,7 @@ describe('reading an import file', () => {
     const csv = await buildImportTemplate('csv');
     const xlsx = await buildImportTemplate('xlsx');
     await fc.assert(
-      fc.asyncProperty(fc.oneof(damaged(csv), damaged(xlsx)), async (input) => {
+      fc.asyncProperty(fc.oneof(damagedBytes(csv), damagedBytes(xlsx)), async (input) => {
         await readAndCheck(input);
       }),
       { numRuns: 300, timeout: 5000 },
