@@ -388,6 +388,15 @@ describe('the Laporan tab', () => {
     const cards = layout === 'narrow' ? '.report-cards--three' : '.report-cards--four';
     expect(await page.locator(cards).count()).toBe(1);
     await shot(page, `${layout}-${width}-${scheme}-today`);
+    if (width === 1280) {
+      // The layout follows the window (the rail included): 839 is narrow, 840 wide.
+      await page.setViewportSize({ width: 839, height: 860 });
+      await page.locator('.report-cards--three').waitFor();
+      await page.setViewportSize({ width: 840, height: 860 });
+      await page.locator('.report-cards--four').waitFor();
+      await shot(page, 'wide-840-light-today');
+      await page.setViewportSize({ width, height: 860 });
+    }
     await page.getByRole('button', { name: 'Lihat semua' }).click();
     await page.locator('.product-sales-row').first().waitFor();
     await page.waitForTimeout(700);

@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { Navigator, useElementWidth, useService, useStateHolder } from '../app/index.ts';
+import { Navigator, useService, useStateHolder } from '../app/index.ts';
 import { AppBanner, AppButton, AppHeroLayout, AppSpinner } from '../meridova_ui/index.ts';
 import { StoreSettingsService } from '../operations/index.ts';
 import { exportReport } from './export/export-report.tsx';
@@ -12,6 +11,7 @@ import { CompactReportHero, WideReportHero } from './report-hero.tsx';
 import { reportTexts } from './report-texts.ts';
 
 import { useStoreIdentity } from './use-store-identity.ts';
+import { useWindowWidth } from './use-window-width.ts';
 import './report-screen.css';
 
 export const REPORT_WIDE_MIN_WIDTH = 840;
@@ -22,8 +22,7 @@ export function ReportScreen() {
   const settings = useService(StoreSettingsService);
   const state = useStateHolder(controller);
   const store = useStoreIdentity();
-  const root = useRef<HTMLDivElement>(null);
-  const wide = useElementWidth(root) >= REPORT_WIDE_MIN_WIDTH;
+  const wide = useWindowWidth() >= REPORT_WIDE_MIN_WIDTH;
   const { data } = state;
 
   const actions: ReportHeroActions = {
@@ -84,7 +83,7 @@ export function ReportScreen() {
   }
 
   return (
-    <div ref={root} className={wide ? 'report-screen report-screen--wide' : 'report-screen'}>
+    <div className={wide ? 'report-screen report-screen--wide' : 'report-screen'}>
       <AppHeroLayout
         header={wide ? <WideReportHero {...heroProps} /> : <CompactReportHero {...heroProps} />}
         body={body}
