@@ -156,7 +156,7 @@ function ProductEditorView({
         <CatalogPageHeader title={title} />
         <div className="catalog-centre">
           {state.error === 'notFound' || state.failure === EditorFailure.load ? (
-            <div className="catalog-load-failure" role="alert">
+            <div className="catalog-load-failure" aria-live="polite">
               <span>
                 {state.error === 'notFound' ? productErrorText('notFound') : t.productLoadFailed}
               </span>

@@ -195,7 +195,7 @@ function ProductListView({
 
         <div ref={listTop} className="product-list-page__rows">
           {state.loadFailed ? (
-            <div className="catalog-load-failure" role="alert">
+            <div className="catalog-load-failure" aria-live="polite">
               <span>{t.productsLoadFailed}</span>
               <AppButton
                 label={t.tryAgain}
