@@ -50,6 +50,7 @@ describe.each([
   { width: 1280, height: 800, scheme: 'dark' as const },
   { width: 360, height: 740, scheme: 'dark' as const },
   { width: 1280, height: 800, scheme: 'light' as const },
+  { width: 800, height: 700, scheme: 'light' as const },
 ])('a sale at $width × $height ($scheme)', ({ width, height, scheme }) => {
   const wide = width >= 840;
   const shot = (page: Page, step: string) =>
@@ -83,6 +84,10 @@ describe.each([
     await page.getByRole('button', { name: 'Pakai jumlah ini' }).click();
     const cash = page.getByRole('textbox', { name: 'Kas awal di laci' });
     await expect.poll(() => cash.inputValue()).toBe('251.500');
+    // A new shop: no backup yet and no printer saved.
+    await page.locator('.open-shift').getByText('Belum pernah backup').waitFor();
+    expect(await page.locator('.open-shift').getByText('Printer belum tersambung').count()).toBe(1);
+    expect(await page.locator('.app-route__dialog .open-shift').count()).toBe(width >= 600 ? 1 : 0);
     await page.waitForTimeout(300);
     await shot(page, '03-open-shift');
     await page.locator('.open-shift__bar button').click();
