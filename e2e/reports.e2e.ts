@@ -403,4 +403,23 @@ describe('the Laporan tab', () => {
     await shot(page, `${layout}-${width}-${scheme}-product-sales`);
     await context.close();
   });
+
+  it('follows a sale made at the cashier while the tab stays open in the background', async () => {
+    const { context, page } = await openReports(360, 'light');
+    expect(await heroTotal(page)).toBe('Rp137.000');
+    await page.getByRole('button', { name: 'Vesko' }).first().click();
+    await page.locator('.cashier-grid button[aria-label^="Es teh manis,"]').click();
+    await page.locator('.app-pay-bar').click();
+    await page.locator('.payment-page').waitFor();
+    await page.getByRole('button', { name: 'Uang pas' }).click();
+    await page.getByRole('button', { name: 'Selesaikan pembayaran' }).click();
+    await page.getByRole('button', { name: 'Transaksi baru' }).click();
+    await page.getByRole('button', { name: 'Laporan' }).first().click();
+    // The seeded products sell at Rp1.000.
+    await expect.poll(() => heroTotal(page)).toBe('Rp138.000');
+    expect(
+      await page.locator('.report-cards--three .app-stat-card__value').nth(1).innerText(),
+    ).toBe('5');
+    await context.close();
+  });
 });
