@@ -83,12 +83,16 @@ export class ProductEditorController extends StateHolder<ProductEditorState> {
 
   constructor(private readonly catalog: CatalogService) {
     super(initialState);
-    this.watch(this.catalog.watchCategories(), (categories) =>
-      this.updateState((s) => {
-        const wasListed = s.categories.some((c) => c.id === s.categoryId);
-        const gone = wasListed && !categories.some((c) => c.id === s.categoryId);
-        return { ...s, categories, categoryId: gone ? null : s.categoryId };
-      }),
+    this.watch(
+      this.catalog.watchCategories(),
+      (categories) =>
+        this.updateState((s) => {
+          const wasListed = s.categories.some((c) => c.id === s.categoryId);
+          const gone = wasListed && !categories.some((c) => c.id === s.categoryId);
+          return { ...s, categories, categoryId: gone ? null : s.categoryId };
+        }),
+      // The form stays usable with the categories it has; the picker reads them live itself.
+      () => undefined,
     );
   }
 
