@@ -19,6 +19,9 @@ export {
 } from './cashier-state.ts';
 export { cashierTexts } from './cashier-texts.ts';
 export { filterProducts, StockFilter, StockStatus, stockStatusOf } from './filter-products.ts';
+export { SaleDetailScreen } from './history/sale-detail-page.tsx';
+export { SalesHistoryController } from './history/sales-history-controller.ts';
+export { SalesHistoryScreen } from './history/sales-history-page.tsx';
 export { CashierScreen, type CashierScreenProps } from './page/cashier-page.tsx';
 export { PaymentController } from './payment/payment-controller.ts';
 export { PaymentScreen } from './payment/payment-page.tsx';
@@ -32,3 +35,6 @@ export {
   type ReadinessLoader,
 } from './shift/open-shift-controller.ts';
 export { type OpenShiftOptions, OpenShiftScreen } from './shift/open-shift-page.tsx';
+export { CashMovementSheet } from './shift-close/cash-movement-sheet.tsx';
+export { CloseShiftScreen } from './shift-close/close-shift-page.tsx';
+export { ShiftMenuSheet } from './shift-close/shift-menu-sheet.tsx';

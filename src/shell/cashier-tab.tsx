@@ -7,6 +7,8 @@ import {
   type CashierOpeners,
   CashierScreen,
   type ReadinessLoader,
+  SalesHistoryScreen,
+  ShiftMenuSheet,
 } from '../cashier/index.ts';
 import { CatalogService, CheckoutService, ShiftService } from '../operations/index.ts';
 import { PaymentSuccessScreen, PrinterService } from '../printing/index.ts';
@@ -34,8 +36,10 @@ export function CashierTab() {
       paymentSuccess: (sale) => PaymentSuccessScreen.open(printers, sale),
       backupReminder: <BackupReminderBanner />,
       loadReadiness: readinessLoader(backup, printers),
+      shiftMenu: () => ShiftMenuSheet.show(shifts),
+      salesHistory: () => SalesHistoryScreen.open(),
     }),
-    [printers, backup],
+    [printers, backup, shifts],
   );
   return (
     <CashierControllerProvider controller={cashier}>

@@ -7,6 +7,7 @@ import {
   BackupStatusController,
   BackupStatusProvider,
 } from '../backup/index.ts';
+import { SalesHistoryScreen } from '../cashier/index.ts';
 import { ProductListPage } from '../catalog/index.ts';
 import { AppEmptyState, AppNavBar, AppNavRail } from '../meridova_ui/index.ts';
 import { CatalogService, StoreSettingsService } from '../operations/index.ts';
@@ -17,10 +18,11 @@ import { CashierTab } from './cashier-tab.tsx';
 import { type HomeTab, homeLayout, homeTabs } from './home-tabs.ts';
 import './home-screen.css';
 
-/** The places of the Vesko, Produk and Laporan tabs in `homeTabs`. */
+/** The places of the Vesko, Produk, Laporan and Riwayat tabs in `homeTabs`. */
 const cashierTab = 0;
 const productsTab = 1;
 const reportsTab = 2;
+const historyTab = 3;
 const settingsTab = 4;
 
 /** Until the settings page lands, its tab shows the printer row and the backup block it will hold. */
@@ -43,6 +45,7 @@ function ProductsTab() {
 /** Until a tab's own page exists, it shows the kit's empty state with its name. */
 function TabPage({ tab, index }: { readonly tab: HomeTab; readonly index: number }) {
   if (index === productsTab) return <ProductsTab />;
+  if (index === historyTab) return <SalesHistoryScreen.historyTab />;
   if (index === reportsTab) return <ReportTabPage />;
   if (index === settingsTab) return <InterimSettings />;
   return (

@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import {
+  formatRupiah,
+  MoneyField,
+  parseDigits,
+  type RouteHandle,
+  showAppSheet,
+  showAppSnackBar,
+  useHolder,
+  useStateHolder,
+} from '../../app/index.ts';
+import { AppButton, AppChoiceGroup, AppTextField } from '../../meridova_ui/index.ts';
+import {
+  CashDirection,
+  type CashMovement,
+  cashDirections,
+  type ShiftService,
+} from '../../operations/index.ts';
+import { shiftErrorText } from '../cashier-lines.ts';
+import { CashMovementController, type CashMovementState } from './cash-movement-controller.ts';
+import { shiftCloseTexts } from './shift-close-texts.ts';
+import './shift-close.css';
+
+const t = shiftCloseTexts.cash;
+
+export const cashDirectionLabel = (direction: CashDirection): string =>
+  direction === CashDirection.cashIn ? t.cashIn : t.cashOut;
+
+export const cashRecordedMessage = (direction: string, amount: string): string =>
+  t.recorded(direction, amount);
+
+/** The amount field shows only its own refusal; every other trouble shows under the note. */
+function fieldErrors(state: CashMovementState): { amount: string | null; note: string | null } {
+  if (state.error === 'invalidAmount') return { amount: shiftErrorText(state.error), note: null };
+  if (state.error !== null) return { amount: null, note: shiftErrorText(state.error) };
+  return { amount: null, note: state.failed ? t.failed : null };
+}
+
+function CashMovementContent({
+  shifts,
+  route,
+}: {
+  readonly shifts: ShiftService;
+  readonly route: RouteHandle<CashMovement>;
+}) {
+  const controller = useHolder(() => new CashMovementController(shifts));
+  const state = useStateHolder(controller);
+  const [amount, setAmount] = useState('');
+  const [note, setNote] = useState('');
+  useEffect(() => {
+    if (state.saved !== null) route.close(state.saved);
+  }, [state.saved, route]);
+  const submit = () => void controller.submit(parseDigits(amount) ?? null, note);
+  const errors = fieldErrors(state);
+  return (
+    <div className="cash-sheet">
+      <AppChoiceGroup
+        labels={cashDirections.map(cashDirectionLabel)}
+        selected={cashDirections.indexOf(state.direction)}
+        onSelect={(i) => controller.setDirection(cashDirections[i] ?? 'cashOut')}
+      />
+      <div className="cash-sheet__amount">
+        <MoneyField
+          label={t.amount}
+          value={amount}
+          hint="0"
+          prefix="Rp"
+          keyboardAction="next"
+          autoFocus
+          onChange={setAmount}
+          errorText={errors.amount}
+        />
+      </div>
+      <AppTextField
+        label={t.note}
+        value={note}
+        hint={t.noteHint}
+        maxLength={120}
+        keyboardAction="done"
+        onChange={setNote}
+        onSubmit={submit}
+        errorText={errors.note}
+      />
+      <div className="cash-sheet__save">
+        <AppButton label={t.save} expand loading={state.busy} onPress={submit} />
+      </div>
+    </div>
+  );
+}
+
+export const CashMovementSheet = {
+  /** Records cash put in or taken out; a stored movement is confirmed in the snack bar. */
+  async show(shifts: ShiftService): Promise<void> {
+    const movement = await showAppSheet<CashMovement>(t.title, (route) => (
+      <CashMovementContent shifts={shifts} route={route} />
+    ));
+    if (movement === undefined) return;
+    showAppSnackBar(
+      cashRecordedMessage(
+        cashDirectionLabel(movement.direction).toLowerCase(),
+        formatRupiah(movement.amount),
+      ),
+    );
+  },
+};
