@@ -83,6 +83,9 @@ export function HomeScreen() {
   const layout = homeLayout(tabs, width, selected);
   const destinations = layout.visible.map((index) => tabs[index] as HomeTab);
   const select = (position: number) => setSelected(layout.visible[position] ?? 0);
+  // The history follows the day's sales only once its tab has been opened.
+  const [historyOpened, setHistoryOpened] = useState(false);
+  if (layout.shown === historyTab && !historyOpened) setHistoryOpened(true);
 
   return (
     <BackupStatusProvider controller={backupStatus}>
@@ -103,7 +106,11 @@ export function HomeScreen() {
                 hidden={index !== layout.shown}
                 aria-label={tab.label}
               >
-                {index === cashierTab ? <CashierTab /> : <TabPage tab={tab} index={index} />}
+                {index === cashierTab ? (
+                  <CashierTab />
+                ) : index === historyTab && !historyOpened ? null : (
+                  <TabPage tab={tab} index={index} />
+                )}
               </section>
             ))}
           </div>
