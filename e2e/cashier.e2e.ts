@@ -197,3 +197,43 @@ describe.each([
     await context.close();
   });
 });
+
+describe('the cashier page tells what it cannot do', () => {
+  it('gives the stock notice, ignores a sold-out tile and says when nothing matches', async () => {
+    const context = await freshContext({ width: 360, height: 740 });
+    await seedCatalogue(context, categories, products, { openShift: true });
+    const page = await context.newPage();
+    await page.goto(`${inject('harnessUrl')}/`);
+    await page.locator('.cashier-card--shift').waitFor({ timeout: 15_000 });
+    for (let i = 0; i < 4; i++) await tile(page, 'Kopi Susu').click();
+    await expect
+      .poll(() => page.locator('.app-snack-bar__message').textContent())
+      .toBe('Jumlah sudah sama dengan stok yang ada.');
+    expect(await page.locator('.app-count-badge').textContent()).toBe('3');
+    // A sold-out tile is not a button at all.
+    expect(await tile(page, 'Gula Aren').count()).toBe(0);
+    expect(await page.locator('.cashier-grid [role=group][aria-label^="Gula Aren,"]').count()).toBe(
+      1,
+    );
+    await page.getByRole('textbox', { name: 'Cari produk atau kode' }).fill('zzz');
+    await page.locator('.cashier-page').getByText('Produk tidak ditemukan').waitFor();
+    await page.getByRole('textbox', { name: 'Cari produk atau kode' }).fill('');
+    await page.getByRole('button', { name: 'Makanan', exact: true }).click();
+    await expect.poll(() => page.locator('.cashier-tile').count()).toBe(1);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/360-light-notice-category.png` });
+    await context.close();
+  });
+
+  it('says so when the catalogue is empty, whatever is typed', async () => {
+    const context = await freshContext({ width: 360, height: 740 });
+    const page = await context.newPage();
+    await page.goto(`${inject('harnessUrl')}/`);
+    const cashier = page.locator('.cashier-page');
+    await cashier.getByText('Belum ada produk').waitFor({ timeout: 15_000 });
+    await page.getByRole('textbox', { name: 'Cari produk atau kode' }).fill('teh');
+    expect(await cashier.getByText('Belum ada produk').count()).toBe(1);
+    await page.screenshot({ path: `${shots}/360-light-empty-catalogue.png` });
+    await context.close();
+  });
+});

@@ -15,6 +15,7 @@ import {
   useStateHolder,
 } from '../../app/index.ts';
 import {
+  AppBanner,
   AppButton,
   AppChoiceChip,
   AppIcon,
@@ -166,6 +167,16 @@ function OpenShiftPage({
             <AppIcon name="chevron_right" size={20} />
           </button>
         </section>
+        {state.infoFailed && (
+          <div className="open-shift__failed">
+            <AppBanner
+              tone="danger"
+              message={texts.infoFailed}
+              actionLabel={cashierTexts.page.retry}
+              onAction={() => void controller.load()}
+            />
+          </div>
+        )}
         <OpenShiftStatusCard state={state} />
       </div>
       <div className="open-shift__bar">
@@ -184,7 +195,6 @@ function OpenShiftPage({
 function errorTextOf(state: OpenShiftState): string | null {
   if (state.error !== null) return shiftErrorText(state.error);
   if (state.failed) return texts.failed;
-  if (state.infoFailed) return texts.infoFailed;
   return null;
 }
 
