@@ -177,6 +177,31 @@ async function seedShop(context: BrowserContext): Promise<void> {
         [],
         ['app_setting'],
       );
+      // A store logo: a picture in the photo folder, named in the profile.
+      const canvas = new OffscreenCanvas(96, 96);
+      const paint = canvas.getContext('2d');
+      if (paint === null) throw new Error('no 2d context');
+      paint.fillStyle = '#f5a524';
+      paint.fillRect(0, 0, 96, 96);
+      paint.fillStyle = '#0b6b4f';
+      paint.beginPath();
+      paint.arc(48, 48, 30, 0, 2 * Math.PI);
+      paint.fill();
+      const png = await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer();
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(
+        'product_photos',
+        { create: true },
+      );
+      const file = await (
+        await folder.getFileHandle('store-logo-1.png', { create: true })
+      ).createWritable();
+      await file.write(png);
+      await file.close();
+      await db.customUpdate(
+        "UPDATE store_profile SET logo_path = 'store-logo-1.png'",
+        [],
+        ['store_profile'],
+      );
       await db.close();
     },
     { products, sales },
@@ -243,6 +268,7 @@ describe('the Laporan tab', () => {
     const { context, page } = await openReports(360, 'light');
     // Today: 51.000 + 18.000 + 44.000 + 24.000; the voided sale counts only as voided.
     expect(await heroTotal(page)).toBe('Rp137.000');
+    await page.getByRole('img', { name: 'Logo Warung Bu Sri' }).waitFor();
     expect(await page.locator('.report-header__period').innerText()).toMatch(
       /^\w+, \d+ \w+ \d{4}$/,
     );
@@ -322,6 +348,10 @@ describe('the Laporan tab', () => {
     expect(execFileSync('pdffonts', [`${shots}/browser-today.pdf`], { encoding: 'utf8' })).toMatch(
       /PlusJakartaSans-Bold/,
     );
+    // The store logo goes into the PDF.
+    expect(
+      execFileSync('pdfimages', ['-list', `${shots}/browser-today.pdf`], { encoding: 'utf8' }),
+    ).toMatch(/\s96\s+96\s+rgb/);
     execFileSync('pdftoppm', [
       '-png',
       '-r',

@@ -14,7 +14,7 @@ import { useStoreIdentity } from './use-store-identity.ts';
 import { useWindowWidth } from './use-window-width.ts';
 import './report-screen.css';
 
-export const REPORT_WIDE_MIN_WIDTH = 840;
+const REPORT_WIDE_MIN_WIDTH = 840;
 
 /** The Laporan tab: period, headline figures and the sections, narrow or wide. */
 export function ReportScreen() {

@@ -14,25 +14,33 @@ export function useStoreIdentity(): StoreIdentity {
   const [name, setName] = useState('');
   const [logoUrl, setLogoUrl] = useState<string | null>(null);
   useEffect(() => {
-    const names = settings.watchStoreName().subscribe((n) => setName(storeDisplayName(n)));
+    // A failed read leaves the header as it is: the name and logo are only decoration here.
+    const keep = () => {};
+    const names = settings.watchStoreName().subscribe({
+      next: (n) => setName(storeDisplayName(n)),
+      error: keep,
+    });
     let url: string | null = null;
     let latest = 0;
-    const logos = settings.watchLogoPath().subscribe((path) => {
-      const ask = ++latest;
-      const show = (next: string | null) => {
-        if (url !== null) URL.revokeObjectURL(url);
-        url = next;
-        setLogoUrl(next);
-      };
-      if (path === null) return show(null);
-      settings.logoBytes().then(
-        (bytes) => {
-          if (ask !== latest) return;
-          show(bytes === null ? null : URL.createObjectURL(new Blob([bytes as BlobPart])));
-        },
-        // An unreadable logo file shows the brand mark instead.
-        () => ask === latest && show(null),
-      );
+    const logos = settings.watchLogoPath().subscribe({
+      error: keep,
+      next: (path) => {
+        const ask = ++latest;
+        const show = (next: string | null) => {
+          if (url !== null) URL.revokeObjectURL(url);
+          url = next;
+          setLogoUrl(next);
+        };
+        if (path === null) return show(null);
+        settings.logoBytes().then(
+          (bytes) => {
+            if (ask !== latest) return;
+            show(bytes === null ? null : URL.createObjectURL(new Blob([bytes as BlobPart])));
+          },
+          // An unreadable logo file shows the brand mark instead.
+          () => ask === latest && show(null),
+        );
+      },
     });
     return () => {
       names.unsubscribe();
