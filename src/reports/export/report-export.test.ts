@@ -9,7 +9,7 @@ import { ProductSales, ReportData, ReportSummary } from '../report-data.ts';
 import { customReportPeriod, reportPeriodOf } from '../report-period.ts';
 import { ReportRepository } from '../report-repository.ts';
 import { ReportService } from '../report-service.ts';
-import { addSale, openFixtureShop } from '../report-test-fixture.ts';
+import { addProduct, addSale, openFixtureShop, openReportStore } from '../report-test-fixture.ts';
 import type { ExportFormat, ReportFonts } from './export-format.ts';
 import { csvText } from './report-csv.ts';
 import { ReportExport } from './report-export.ts';
@@ -103,6 +103,30 @@ describe('CSV', () => {
       'TRX-250304-0002,2025-03-04,23:30,Selesai,Tunai,1,1000,0,0,1000,-2000,',
       '',
     ]);
+  });
+
+  it('writes local days and times, not UTC ones', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Jakarta';
+    try {
+      const local = await openReportStore();
+      await addProduct(local, { id: 'teh', name: 'Teh' });
+      const line = { productId: 'teh', name: 'Teh', qty: 1, unitPrice: 1_000, unitCost: 0 };
+      // 00:00 on 3 March in Jakarta is still 2 March in UTC; 23:30 is 16:30 UTC.
+      await addSale(local, 'TRX-250303-0001', { id: 'a', at: march(3, 0), lines: [line] });
+      await addSale(local, 'TRX-250303-0002', { id: 'b', at: march(3, 23, 30), lines: [line] });
+      const jakarta = new ReportService(new ReportRepository(local), () => march(4));
+      const period = reportPeriodOf('today', march(3));
+      const file = await jakarta.buildExport(period, 'csv', null, reportLabels, null, '');
+      const rows = new TextDecoder().decode(file.bytes).split('\r\n');
+      expect(rows.slice(1, 3).map((r) => r.split(',').slice(0, 3).join(' '))).toEqual([
+        'TRX-250303-0001 2025-03-03 00:00',
+        'TRX-250303-0002 2025-03-03 23:30',
+      ]);
+      await local.close();
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 
   it('writes only the header line for a period without sales', async () => {
