@@ -30,6 +30,7 @@ import { CloseShiftController, type CloseShiftState } from './close-shift-contro
 import { shiftCloseTexts } from './shift-close-texts.ts';
 import {
   differenceLabel,
+  drawerRows,
   nonCashTotals,
   printShiftSummary,
   shiftTimeRange,
@@ -280,12 +281,9 @@ function CloseShiftCashBlock({
       <div className="close-shift__block">
         <section className="shift-section-card has-shadow">
           <h2 className="shift-section-card__heading">{t.drawer}</h2>
-          <ShiftAmountRow label={t.openingCash} value={formatRupiah(summary.shift.openingCash)} />
-          <ShiftAmountRow label={t.cashSales} value={signedRupiah(summary.sales.cashSales)} />
-          {summary.cashIn > 0 && (
-            <ShiftAmountRow label={t.cashIn} value={signedRupiah(summary.cashIn)} />
-          )}
-          <ShiftAmountRow label={t.cashOut} value={`\u2212 ${formatRupiah(summary.cashOut)}`} />
+          {drawerRows(summary).map((row) => (
+            <ShiftAmountRow key={row.label} label={row.label} value={row.value} />
+          ))}
           <hr className="shift-section-card__divider" />
           <ShiftAmountRow
             label={t.expected}

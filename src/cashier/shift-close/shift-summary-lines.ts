@@ -53,6 +53,22 @@ export function differenceLabel(difference: number): string {
   return difference === 0 ? t.exact : t.over;
 }
 
+export interface DrawerRow {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** The screen's drawer rows above the expected cash: cash in only when there was some. */
+export function drawerRows(summary: ShiftCashSummary): DrawerRow[] {
+  const rows: DrawerRow[] = [
+    { label: t.openingCash, value: formatRupiah(summary.shift.openingCash) },
+    { label: t.cashSales, value: signedRupiah(summary.sales.cashSales) },
+  ];
+  if (summary.cashIn > 0) rows.push({ label: t.cashIn, value: signedRupiah(summary.cashIn) });
+  rows.push({ label: t.cashOut, value: `\u2212 ${formatRupiah(summary.cashOut)}` });
+  return rows;
+}
+
 /** The middle of the printed summary; paper shows cash in at 0 but leaves out non-cash at 0. */
 export function shiftSummaryReceiptLines(
   summary: ShiftCashSummary,
