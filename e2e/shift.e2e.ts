@@ -16,7 +16,7 @@ beforeAll(async () => {
 });
 
 /** A saved printer, and the fake printer plugin in every page of the context. */
-async function withPrinter(context: BrowserContext): Promise<void> {
+async function withPrinter(context: BrowserContext, bluetoothOn = true): Promise<void> {
   const seed = await context.newPage();
   await seed.goto(harnessPage('store'));
   await seed.evaluate(async (p) => {
@@ -28,9 +28,15 @@ async function withPrinter(context: BrowserContext): Promise<void> {
     );
   }, printer);
   await seed.close();
-  await context.addInitScript((device) => {
-    (window as unknown as Record<string, unknown>).veskoFakePrinter = { devices: [device] };
-  }, printer);
+  await context.addInitScript(
+    ({ device, on }) => {
+      (window as unknown as Record<string, unknown>).veskoFakePrinter = {
+        devices: [device],
+        bluetoothOn: on,
+      };
+    },
+    { device: printer, on: bluetoothOn },
+  );
 }
 
 /** What the fake printer received, each job as Latin-1 text. */
@@ -230,6 +236,76 @@ describe.each([
       },
     ]);
     expect(store.cash).toEqual([{ direction: 'out', amount: 15000, note: 'Beli es batu' }]);
+    await context.close();
+  });
+});
+
+describe.each([
+  { width: 360, height: 760, scheme: 'dark' as const },
+  { width: 1280, height: 800, scheme: 'light' as const },
+])('a shift without sales at $width ($scheme)', ({ width, height, scheme }) => {
+  const shot = async (page: Page, step: string) => {
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: `${shots}/${width}-${scheme}-${step}.png` });
+  };
+
+  it('shows an empty day and picks another, then closes with Bluetooth off and says so', async () => {
+    const context = await freshContext({ width, height });
+    await seedCatalogue(context, [], products, { openShift: true });
+    await withPrinter(context, false);
+    const page = await context.newPage();
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto(`${inject('harnessUrl')}/`);
+    await tile(page, 'Es Teh Manis').waitFor({ timeout: 15_000 });
+
+    await page.getByRole('button', { name: 'Riwayat transaksi' }).click();
+    const history = page.locator('.sales-history').last();
+    await history.getByText('Belum ada transaksi').waitFor();
+    expect(await history.locator('.app-hero-stat__caption').textContent()).toBe(
+      '0 transaksi · 0 dibatalkan',
+    );
+    await history.getByRole('button', { name: 'Dibatalkan' }).click();
+    await history.getByText('Belum ada transaksi').waitFor();
+    await shot(page, '11-empty-day');
+    await history.getByRole('button', { name: 'Pilih tanggal' }).click();
+    const picker = page.locator('.history-day-picker');
+    await picker.waitFor();
+    await shot(page, '12-day-picker');
+    // Tomorrow cannot be picked; the first of this month can.
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    if (tomorrow.getDate() !== 1) {
+      const day = picker.locator(`[data-day="${tomorrow.toLocaleDateString('en-CA')}"] button`);
+      expect(await day.isDisabled()).toBe(true);
+    }
+    const first = new Date();
+    first.setDate(1);
+    await picker.locator(`[data-day="${first.toLocaleDateString('en-CA')}"] button`).click();
+    await picker.waitFor({ state: 'detached' });
+    const caption = await history.locator('.sales-history__day').textContent();
+    expect(caption).toMatch(/, 1 [A-Z]+$/);
+    await history.getByRole('button', { name: 'Kembali' }).click();
+    await history.waitFor({ state: 'detached' });
+
+    await page.locator('button[aria-description="Kas masuk/keluar dan tutup shift"]').click();
+    await page.getByRole('button', { name: 'Tutup shift' }).click();
+    const close = page.locator('.close-shift');
+    await close.getByRole('textbox', { name: 'Uang fisik yang dihitung' }).fill('0');
+    await close.locator('.difference-banner', { hasText: 'Uang pas' }).waitFor();
+    expect(await close.locator('.difference-banner__amount').count()).toBe(0);
+    expect(await close.locator('.shift-section-card', { hasText: 'Non-tunai' }).count()).toBe(0);
+    await shot(page, '13-close-exact');
+    await close.getByRole('button', { name: 'Tutup shift & cetak ringkasan' }).click();
+    await page.getByRole('button', { name: 'Tutup shift', exact: true }).click();
+    await page
+      .getByText('Shift ditutup. Bluetooth mati. Nyalakan Bluetooth lalu coba lagi.')
+      .waitFor();
+    await close.waitFor({ state: 'detached' });
+    await page.getByText('Toko masih tutup').waitFor();
+    await shot(page, '14-closed-printer-off');
+    await page.close();
+    const store = await readStore(context, { shift: 'SELECT status, difference FROM shift' });
+    expect(store.shift).toEqual([{ status: 'closed', difference: 0 }]);
     await context.close();
   });
 });
