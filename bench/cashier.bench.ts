@@ -94,8 +94,8 @@ function taps(page: Page, count: number): Promise<number[]> {
 }
 
 /**
- * A payment by QRIS: from the press of "Selesaikan pembayaran" until the cashier page is back
- * with an empty cart (the checkout's transaction, the screen closing, the cart emptied).
+ * A payment by QRIS: from the press of "Selesaikan pembayaran" until the payment screen has
+ * closed with the cart emptied (the checkout's transaction, the screen closing, the cart cleared).
  */
 async function payments(page: Page, rounds: number): Promise<number[]> {
   const times: number[] = [];
@@ -123,6 +123,12 @@ async function payments(page: Page, rounds: number): Promise<number[]> {
         return performance.now() - start;
       }),
     );
+    // The payment success screen comes next; the next sale starts from the cashier page.
+    await page.getByRole('button', { name: 'Transaksi baru' }).click();
+    await page
+      .locator('.cashier-page')
+      .locator('xpath=ancestor-or-self::*[@inert]')
+      .waitFor({ state: 'detached' });
   }
   return times;
 }
@@ -180,7 +186,7 @@ export async function run(): Promise<BenchRow[]> {
         },
         { name: `tap to new total slowest${cpu}`, value: Math.max(...f.tapped), unit: 'ms' },
         {
-          name: `"Selesaikan pembayaran" to the cashier with an empty cart, median of 5${cpu}`,
+          name: `"Selesaikan pembayaran" to the sale completed and the cart empty, median of 5${cpu}`,
           value: median(f.paid),
           unit: 'ms',
         },

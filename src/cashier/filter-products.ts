@@ -19,6 +19,18 @@ export function stockStatusOf(product: Product): StockStatus {
 export const StockFilter = { all: 'all', low: 'low', out: 'out' } as const;
 export type StockFilter = (typeof StockFilter)[keyof typeof StockFilter];
 
+/** Lower-cased name and SKU per product: a search runs over thousands of them per keystroke. */
+const searchTexts = new WeakMap<Product, readonly [string, string]>();
+
+function searchTextsOf(product: Product): readonly [string, string] {
+  let texts = searchTexts.get(product);
+  if (texts === undefined) {
+    texts = [product.name.toLowerCase(), product.sku.toLowerCase()];
+    searchTexts.set(product, texts);
+  }
+  return texts;
+}
+
 /**
  * The products that match the query (trimmed, lower-cased, a part of the name or SKU), the
  * category (none: every product) and the stock filter, in the order given.
@@ -33,9 +45,7 @@ export function filterProducts(
   if (needle === '' && categoryId === null && stockFilter === StockFilter.all) return products;
   return products.filter(
     (product) =>
-      (needle === '' ||
-        product.name.toLowerCase().includes(needle) ||
-        product.sku.toLowerCase().includes(needle)) &&
+      (needle === '' || searchTextsOf(product).some((text) => text.includes(needle))) &&
       (categoryId === null || product.category?.id === categoryId) &&
       (stockFilter === StockFilter.all || stockStatusOf(product) === stockFilter),
   );

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../app/index.ts';
 import {
   AppChoiceGroup,
@@ -73,7 +73,10 @@ export function ProductGrid({ state, columns, wide, top, onTap, onScan }: Produc
       ? 0
       : Math.max(0, categories.findIndex((c) => c.id === selectedCategoryId) + 1);
   const closed = openShift === null;
-  const decrease = (productId: string, qty: number) => cashier.setQuantity(productId, qty);
+  const decrease = useCallback(
+    (productId: string, qty: number) => cashier.setQuantity(productId, qty),
+    [cashier],
+  );
 
   let content: ReactNode;
   if (state.loading) {
