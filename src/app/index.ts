@@ -8,6 +8,8 @@ export {
   licenceRegistry,
   registerFontLicences,
 } from './about/licence-registry.ts';
+// Stored files shown as pictures
+export { useFileUrl } from './files/use-file-url.ts';
 // Formatters and money input
 export { formatBasisPoints } from './format/basis-points-format.ts';
 export { formatShortDate, formatTime } from './format/date-time-format.ts';

@@ -1,4 +1,4 @@
-import { formatRupiah, useService, useStateHolder } from '../../app/index.ts';
+import { formatRupiah, useFileUrl, useService, useStateHolder } from '../../app/index.ts';
 import { AppButton, AppCartLine, AppFitText } from '../../meridova_ui/index.ts';
 import { type CartLine, CatalogService } from '../../operations/index.ts';
 import { useCashierController } from '../cashier-context.tsx';
@@ -7,7 +7,6 @@ import { cashierTotals } from '../cashier-state.ts';
 import { cashierTexts } from '../cashier-texts.ts';
 import { openDiscountSheet } from '../discount/discount-sheet.tsx';
 import { productGlyphOf } from '../product-visuals.ts';
-import { useFileUrl } from '../use-file-url.ts';
 import { confirmClearCart } from './confirm-clear-cart.ts';
 import { OrderTotalsBlock } from './order-rows.tsx';
 import './order.css';

@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { formatRupiah, useService } from '../../app/index.ts';
+import { formatRupiah, useFileUrl, useService } from '../../app/index.ts';
 import { AppProductTile } from '../../meridova_ui/index.ts';
 import { CatalogService, type Product } from '../../operations/index.ts';
 import { cashierTexts } from '../cashier-texts.ts';
 import { productColorOf, productGlyphOf } from '../product-visuals.ts';
-import { useFileUrl } from '../use-file-url.ts';
 
 const texts = cashierTexts.page;
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { useService } from '../../app/index.ts';
+import { useFileUrl, useService } from '../../app/index.ts';
 import { StoreSettingsService } from '../../operations/index.ts';
-import { useFileUrl } from '../use-file-url.ts';
 import { useObservable } from '../use-observable.ts';
 
 /** The store logo at `size` while one is set and readable, else the fallback. */

@@ -3,8 +3,9 @@ import { AppButton } from '../../meridova_ui/index.ts';
 import { CatalogService } from '../../operations/index.ts';
 import { NotAnImageError, PhotoSource, webPhotoPicker } from '../../platform/index.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
+import { usePickedPhotoUrl } from '../picked-photo-url.ts';
 import { ProductIconTile } from '../product-icon-tile.tsx';
-import { usePickedPhotoUrl, useStoredPhotoUrl } from '../product-photo-url.ts';
+import { useStoredPhotoUrl } from '../use-stored-photo-url.ts';
 import type {
   EditorPhoto,
   ProductEditorController,

@@ -4,8 +4,8 @@ import { AppPill } from '../../meridova_ui/index.ts';
 import { CatalogService, type Product } from '../../operations/index.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import { ProductIconTile, productLook } from '../product-icon-tile.tsx';
-import { useStoredPhotoUrl } from '../product-photo-url.ts';
 import { stockBadgeOf } from '../stock-status.ts';
+import { useStoredPhotoUrl } from '../use-stored-photo-url.ts';
 
 export interface ProductListTileProps {
   readonly product: Product;

@@ -3,7 +3,7 @@ import { AppIcon, StockStepperButton, useAppColors } from '../../meridova_ui/ind
 import { CatalogService } from '../../operations/index.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import { ProductIconTile, productLook } from '../product-icon-tile.tsx';
-import { useStoredPhotoUrl } from '../product-photo-url.ts';
+import { useStoredPhotoUrl } from '../use-stored-photo-url.ts';
 import { showNumberInputSheet } from './show-number-input-sheet.tsx';
 import type { StockEntryController } from './stock-entry-controller.ts';
 import {

@@ -4,10 +4,10 @@ import { AppPill, AppSearchField, AppSpinner, AppTone } from '../../meridova_ui/
 import { CatalogService, type Product } from '../../operations/index.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import { ProductIconTile, productLook } from '../product-icon-tile.tsx';
-import { useStoredPhotoUrl } from '../product-photo-url.ts';
 import { scanCode } from '../scan-code.ts';
 import { stockCountLabel } from '../stock-status.ts';
 import { useLatest } from '../use-latest.ts';
+import { useStoredPhotoUrl } from '../use-stored-photo-url.ts';
 
 /** Resolves to the chosen product, or undefined when dismissed. */
 export function showStockProductPicker(
