@@ -12,6 +12,7 @@ import {
 import { decodeBackupArchive, encodeBackupArchive } from './backup-archive.ts';
 import { BackupMeta } from './backup-meta.ts';
 import { InvalidBackupContent } from './container-errors.ts';
+import { rowsOf } from './table-rows.ts';
 import { readZipDirectory } from './zip-entries.ts';
 
 const metaWith = (change: (meta: Record<string, unknown>) => void) => {
@@ -36,8 +37,10 @@ describe('backup archive', () => {
     const decoded = decodeBackupArchive(encodeBackupArchive(sampleArchive));
     expect(decoded.meta.equals(sampleArchive.meta)).toBe(true);
     expect([...decoded.tables.keys()]).toEqual(['store_profile', 'product', 'sale']);
-    expect(decoded.tables).toEqual(sampleArchive.tables);
-    expect(Object.keys(decoded.tables.get('product')?.[0] ?? {})).toEqual([
+    const tables = (archive: typeof decoded) =>
+      new Map([...archive.tables].map(([name, rows]) => [name, rowsOf(rows)]));
+    expect(tables(decoded)).toEqual(tables(sampleArchive));
+    expect(Object.keys(rowsOf(decoded.tables.get('product') ?? [])[0] ?? {})).toEqual([
       'id',
       'name',
       'price',

@@ -4,6 +4,13 @@ import { checkPhotoName } from './check-photo-name.ts';
 import { InvalidBackupContent } from './container-errors.ts';
 import { isIntegerToken, topLevelNumberTokens } from './json-number-tokens.ts';
 import {
+  type BackupRow,
+  isJsonRows,
+  type JsonRows,
+  normalizeRows,
+  type TableRows,
+} from './table-rows.ts';
+import {
   defaultInflateLimits,
   InflateBudget,
   type InflateLimits,
@@ -11,14 +18,11 @@ import {
   type ZipEntry,
 } from './zip-entries.ts';
 
-/** One table row: column name to a value as JSON holds it (the tables hold no blobs). */
-export type BackupRow = JsonObject;
-
 /** The whole content of one backup in memory. */
 export interface BackupArchive {
   readonly meta: BackupMeta;
   /** Table name to rows, in dump order. */
-  readonly tables: ReadonlyMap<string, readonly BackupRow[]>;
+  readonly tables: ReadonlyMap<string, TableRows>;
   /** File name to bytes. */
   readonly photos: ReadonlyMap<string, Uint8Array>;
 }
@@ -31,10 +35,11 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function dataJson(tables: BackupArchive['tables']): string {
-  const out: Record<string, readonly BackupRow[]> = {};
-  for (const [name, rows] of tables)
-    Object.defineProperty(out, name, { value: rows, enumerable: true });
-  return JSON.stringify({ tables: out });
+  const parts: string[] = [];
+  for (const [name, rows] of tables) {
+    parts.push(`${JSON.stringify(name)}:${isJsonRows(rows) ? rows.json : JSON.stringify(rows)}`);
+  }
+  return `{"tables":{${parts.join(',')}}}`;
 }
 
 /** "meta.json", "data.json", then "photos/" + name per photo; DEFLATE, no folder entries. */
@@ -87,7 +92,7 @@ function readBackupMeta(zip: Uint8Array, entries: readonly ZipEntry[], budget: I
   }
 }
 
-function readTables(text: string): Map<string, readonly BackupRow[]> {
+function readTables(text: string): Map<string, JsonRows> {
   const parsed: unknown = JSON.parse(text);
   const tables =
     typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
@@ -96,7 +101,7 @@ function readTables(text: string): Map<string, readonly BackupRow[]> {
   if (typeof tables !== 'object' || tables === null || Array.isArray(tables)) {
     throw new Error('data.json has no "tables" object');
   }
-  const result = new Map<string, readonly BackupRow[]>();
+  const result = new Map<string, JsonRows>();
   for (const [name, rows] of Object.entries(tables as JsonObject)) {
     if (!Array.isArray(rows)) throw new Error(`${name} is not a list`);
     for (const row of rows) {
@@ -104,7 +109,7 @@ function readTables(text: string): Map<string, readonly BackupRow[]> {
         throw new Error(`a row of ${name} is not an object`);
       }
     }
-    result.set(name, rows as BackupRow[]);
+    result.set(name, normalizeRows(name, rows as BackupRow[]));
   }
   return result;
 }

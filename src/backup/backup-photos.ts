@@ -9,6 +9,17 @@ const journalFile = `${photoFolderName}.swap`;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
+// Files read or written at once: the storage works on several while one waits.
+const batchSize = 8;
+
+async function inBatches<T, R>(items: readonly T[], work: (item: T) => Promise<R>): Promise<R[]> {
+  const results: R[] = [];
+  for (let at = 0; at < items.length; at += batchSize) {
+    results.push(...(await Promise.all(items.slice(at, at + batchSize).map(work))));
+  }
+  return results;
+}
+
 interface Journal {
   readonly from: string;
   readonly to: string;
@@ -73,10 +84,12 @@ export class BackupPhotos {
   async readAll(): Promise<Map<string, Uint8Array>> {
     const photos = new Map<string, Uint8Array>();
     const path = this.folder.path;
-    for (const name of await this.documents.listFiles(path)) {
-      const bytes = await this.documents.readFile(`${path}/${name}`);
-      if (bytes !== null) photos.set(name, bytes);
-    }
+    const names = await this.documents.listFiles(path);
+    const read = await inBatches(names, (name) => this.documents.readFile(`${path}/${name}`));
+    names.forEach((name, i) => {
+      const bytes = read[i];
+      if (bytes) photos.set(name, bytes);
+    });
     return photos;
   }
 
@@ -101,7 +114,7 @@ export class BackupPhotos {
     };
     try {
       await documents.deleteFolder(to);
-      for (const [name, bytes] of photos) await documents.writeFile(`${to}/${name}`, bytes);
+      await inBatches([...photos], ([name, bytes]) => documents.writeFile(`${to}/${name}`, bytes));
     } catch (error) {
       await discard().catch(() => undefined);
       throw error;

@@ -3,15 +3,18 @@ import {
   AppSettingsCompanion,
   BackupLogsCompanion,
   ColumnValue,
-  type SqlValue,
   type StoreDatabase,
   type StoreExecutor,
   type TableName,
 } from '../database/index.ts';
-import type { BackupRow } from './backup-archive.ts';
-import { checkPhotoName } from './check-photo-name.ts';
 import { InvalidBackupContent } from './container-errors.ts';
-import { toSqlVariable } from './to-sql-variable.ts';
+import {
+  isJsonRows,
+  type JsonRows,
+  normalizeRows,
+  rowCount,
+  type TableRows,
+} from './table-rows.ts';
 
 /** The backed-up tables in dump order; backup_log is never backed up nor restored. */
 export const backupTables = [
@@ -29,18 +32,6 @@ export const backupTables = [
   'number_sequence',
 ] as const satisfies readonly TableName[];
 
-// File names a restore writes only when they are plain photo names; anything else is NULL.
-const photoColumns: Readonly<Record<string, string>> = {
-  product: 'image_path',
-  store_profile: 'logo_path',
-};
-
-// Rows read per statement: each answer from the database worker stays a small message.
-const dumpPage = 4000;
-// Bound values per INSERT: well below SQLite's limit of 32766.
-const insertValues = 30_000;
-const insertRows = 1000;
-
 export interface BackupLogEntry {
   readonly id: string;
   readonly fileName: string;
@@ -50,44 +41,37 @@ export interface BackupLogEntry {
   readonly createdAt: number;
 }
 
-function photoNameOrNull(value: unknown): unknown {
-  if (value === null || value === undefined) return value;
-  if (typeof value !== 'string') return null;
-  try {
-    return checkPhotoName(value);
-  } catch {
-    return null;
-  }
-}
-
 /** Table dump, restore and the backup log, in SQL over the store database. */
 export class BackupRepository {
   constructor(private readonly db: StoreDatabase) {}
 
-  /** Every row of the twelve tables, in rowid order, read in one read transaction. */
-  dumpTables(): Promise<Map<string, BackupRow[]>> {
+  /**
+   * Every row of the twelve tables, in rowid order, read in one read transaction. SQLite writes
+   * each table as one JSON array of row objects keyed by column, in column order.
+   */
+  dumpTables(): Promise<Map<string, JsonRows>> {
     return this.db.transaction(async (tx) => {
-      const tables = new Map<string, BackupRow[]>();
+      const tables = new Map<string, JsonRows>();
       for (const table of backupTables) {
-        const rows: BackupRow[] = [];
-        for (let offset = 0; ; offset += dumpPage) {
-          const page = await tx.customSelect(
-            `SELECT * FROM ${table} ORDER BY rowid LIMIT ? OFFSET ?`,
-            [dumpPage, offset],
-            [table],
-          );
-          for (const row of page) rows.push(row.data);
-          if (page.length < dumpPage) break;
-        }
-        tables.set(table, rows);
+        const columns = [...(await this.columnsOf(table, tx)).keys()];
+        const object = columns.map((c) => `'${c}', "${c}"`).join(', ');
+        const [row] = await tx.customSelect(
+          `SELECT json_group_array(json_object(${object}) ORDER BY rowid) AS rows, COUNT(*) AS n FROM ${table}`,
+          [],
+          [table],
+        );
+        const count = row?.readInt('n') ?? 0;
+        const json = count === 0 ? '[]' : (row?.readString('rows') ?? '[]');
+        tables.set(table, { json, count, keys: columns, problem: null });
       }
       return tables;
     });
   }
 
-  async columnsOf(table: string, db: StoreExecutor = this.db): Promise<Set<string>> {
+  /** Column name to its default as the table's own definition writes it (null: none). */
+  async columnsOf(table: string, db: StoreExecutor = this.db): Promise<Map<string, string | null>> {
     const rows = await db.customSelect(`PRAGMA table_info(${table})`);
-    return new Set(rows.map((row) => row.readString('name')));
+    return new Map(rows.map((row) => [row.readString('name'), row.readStringOrNull('dflt_value')]));
   }
 
   /**
@@ -97,10 +81,11 @@ export class BackupRepository {
    * fails, nothing is written.
    */
   async replaceAll(
-    tables: ReadonlyMap<string, readonly BackupRow[]>,
+    tables: ReadonlyMap<string, TableRows>,
     beforeCommit: () => Promise<void> = async () => {},
   ): Promise<void> {
-    if ((tables.get('store_profile') ?? []).length === 0) {
+    const profile = tables.get('store_profile');
+    if (profile === undefined || rowCount(profile) === 0) {
       throw new InvalidBackupContent('store_profile: no rows');
     }
     await this.db.transaction(async (tx) => {
@@ -109,7 +94,8 @@ export class BackupRepository {
         await tx.customStatement(`DELETE FROM ${table}`);
       }
       for (const table of backupTables) {
-        await this.insertRows(tx, table, tables.get(table) ?? []);
+        const rows = tables.get(table);
+        if (rows !== undefined) await this.insertRows(tx, table, rows);
       }
       // Foreign keys are checked here, so that a commit fails only for reasons of storage.
       const violations = await tx.customSelect('PRAGMA foreign_key_check');
@@ -124,40 +110,26 @@ export class BackupRepository {
     });
   }
 
-  /** Rows with the same keys one after another go in as one multi-row INSERT. */
-  private async insertRows(tx: StoreExecutor, table: string, rows: readonly BackupRow[]) {
-    if (rows.length === 0) return;
+  /**
+   * All rows of a table in one statement: SQLite reads them from the bound JSON text. A key
+   * that a row lacks takes the column's default; a key that is no column refuses the file.
+   */
+  private async insertRows(tx: StoreExecutor, table: string, given: TableRows) {
+    const rows = isJsonRows(given) ? given : normalizeRows(table, given);
+    if (rows.count === 0) return;
     const columns = await this.columnsOf(table, tx);
-    const photoColumn = photoColumns[table];
-    let keys: string[] = [];
-    let values: SqlValue[] = [];
-    let count = 0;
-    const flush = async () => {
-      if (count === 0) return;
-      const row = `(${keys.map(() => '?').join(', ')})`;
-      await tx.customStatement(
-        `INSERT INTO ${table} (${keys.join(', ')}) VALUES ${Array(count).fill(row).join(', ')}`,
-        values,
-      );
-      values = [];
-      count = 0;
-    };
-    for (const row of rows) {
-      const rowKeys = Object.keys(row);
-      const unknown = rowKeys.find((key) => !columns.has(key));
-      if (unknown !== undefined) throw new InvalidBackupContent(`${table}: unknown ${unknown}`);
-      const sameKeys = rowKeys.length === keys.length && rowKeys.every((k, i) => k === keys[i]);
-      if (!sameKeys || count >= insertRows || values.length + rowKeys.length > insertValues) {
-        await flush();
-        keys = rowKeys;
-      }
-      for (const key of rowKeys) {
-        const value = key === photoColumn ? photoNameOrNull(row[key]) : row[key];
-        values.push(toSqlVariable(value));
-      }
-      count++;
-    }
-    await flush();
+    const unknown = rows.keys.find((key) => !columns.has(key));
+    if (unknown !== undefined) throw new InvalidBackupContent(`${table}: unknown ${unknown}`);
+    if (rows.problem !== null) throw new InvalidBackupContent(rows.problem);
+    const values = rows.keys.map((key) => {
+      const path = `'$."${key}"'`;
+      const fallback = columns.get(key) ?? 'NULL';
+      return `CASE WHEN json_type(value, ${path}) IS NULL THEN ${fallback} ELSE json_extract(value, ${path}) END`;
+    });
+    await tx.customStatement(
+      `INSERT INTO ${table} (${rows.keys.map((k) => `"${k}"`).join(', ')}) SELECT ${values.join(', ')} FROM json_each(?) ORDER BY key`,
+      [rows.json],
+    );
   }
 
   /** The changes that can alter the backup status. */

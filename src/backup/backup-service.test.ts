@@ -5,7 +5,6 @@ import { PaymentInput, ProductInput, TaxSettings } from '../operations/index.ts'
 import { cartOf } from '../operations/sales/sale-test-fixture.ts';
 import type { DocumentsFolder } from '../platform/index.ts';
 import { createTempDocumentsFolder, type NodeDocumentsFolder } from '../platform/node.ts';
-import type { BackupRow } from './backup-archive.ts';
 import { BackupException } from './backup-exception.ts';
 import { backupTables } from './backup-repository.ts';
 import type { OpenedBackup } from './backup-service.ts';
@@ -17,6 +16,7 @@ import {
   photoBytes,
   photoFiles,
 } from './backup-test-fixture.ts';
+import { type BackupRow, rowsOf } from './table-rows.ts';
 
 /** A documents folder whose writes fail where `failWrite` says so. */
 class FailingDocuments implements DocumentsFolder {
@@ -59,7 +59,9 @@ function withTables(
   opened: OpenedBackup,
   change: (tables: Map<string, BackupRow[]>) => void,
 ): OpenedBackup {
-  const tables = new Map([...opened.archive.tables].map(([name, rows]) => [name, [...rows]]));
+  const tables = new Map(
+    [...opened.archive.tables].map(([name, rows]) => [name, [...rowsOf(rows)]]),
+  );
   change(tables);
   return { ...opened, archive: { ...opened.archive, tables } };
 }
@@ -167,7 +169,8 @@ describe('BackupService', () => {
       engine: (inner): SqlEngine => ({
         async execute(sql, params) {
           const result = await inner.execute(sql, params);
-          if (sql.startsWith('SELECT * FROM sale ORDER BY')) onSaleRead?.();
+          if (sql.startsWith('SELECT json_group_array') && sql.endsWith(' FROM sale'))
+            onSaleRead?.();
           return result;
         },
         close: () => inner.close(),
@@ -188,8 +191,9 @@ describe('BackupService', () => {
     };
     const tables = await shop.repository.dumpTables();
     await sale;
-    const saleIds = new Set(tables.get('sale')?.map((row) => row.id));
-    const itemSaleIds = new Set(tables.get('sale_item')?.map((row) => row.sale_id));
+    const rows = (name: string) => rowsOf(tables.get(name) ?? []);
+    const saleIds = new Set(rows('sale').map((row) => row.id));
+    const itemSaleIds = new Set(rows('sale_item').map((row) => row.sale_id));
     expect(itemSaleIds).toEqual(saleIds);
     expect((await allRows(shop.db)).sale).toHaveLength(saleIds.size + 1);
   });

@@ -24,6 +24,7 @@ import {
   InvalidBackupException,
 } from './container-errors.ts';
 import { formatDayKey } from './format-day-key.ts';
+import { rowCount, rowsOf } from './table-rows.ts';
 
 export const reminderDismissedKey = 'backup.reminder_dismissed_on';
 const dayMillis = 86_400_000;
@@ -75,14 +76,21 @@ export class BackupService {
         this.photos.readAll(),
       ]);
       const now = this.clock();
-      const storeName = tables.get('app_setting')?.find((row) => row.key === storeNameKey)?.value;
+      const settings = tables.get('app_setting');
+      const storeName = (settings ? rowsOf(settings) : []).find(
+        (row) => row.key === storeNameKey,
+      )?.value;
+      const count = (table: string) => {
+        const rows = tables.get(table);
+        return rows ? rowCount(rows) : 0;
+      };
       const meta = new BackupMeta({
         schemaVersion: 2,
         appVersion: this.appVersion,
         createdAt: now,
         storeName: typeof storeName === 'string' ? storeName : '',
-        productCount: tables.get('product')?.length ?? 0,
-        saleCount: tables.get('sale')?.length ?? 0,
+        productCount: count('product'),
+        saleCount: count('sale'),
         photoCount: photos.size,
       });
       const zip = await this.jobs.encodeArchive({ meta, tables, photos });

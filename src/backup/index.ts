@@ -1,4 +1,4 @@
-export type { BackupArchive, BackupRow } from './backup-archive.ts';
+export type { BackupArchive } from './backup-archive.ts';
 export { BackupCipher } from './backup-cipher.ts';
 export { BackupError, BackupException } from './backup-exception.ts';
 export { backupFileName } from './backup-file-name.ts';
@@ -25,6 +25,7 @@ export {
 export { backupTexts, restoreErrorText } from './backup-texts.ts';
 export { formatDayKey } from './format-day-key.ts';
 export { inProcessBackupJobs } from './in-process-backup-jobs.ts';
+export type { BackupRow, JsonRows, TableRows } from './table-rows.ts';
 export { startBackup } from './views/backup-export-sheet.tsx';
 export { BackupOutcomeListener } from './views/backup-outcome-listener.tsx';
 export { BackupReminderBanner } from './views/backup-reminder-banner.tsx';
