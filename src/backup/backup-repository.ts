@@ -111,8 +111,9 @@ export class BackupRepository {
   }
 
   /**
-   * All rows of a table in one statement: SQLite reads them from the bound JSON text. A key
-   * that a row lacks takes the column's default; a key that is no column refuses the file.
+   * All rows of a table in one statement: SQLite reads them from the bound JSON text, in array
+   * order (the scan order of jsonb_each, so rowids follow the file). A key that a row lacks
+   * takes the column's default; a key that is no column refuses the file.
    */
   private async insertRows(tx: StoreExecutor, table: string, given: TableRows) {
     const rows = isJsonRows(given) ? given : normalizeRows(table, given);
@@ -127,7 +128,7 @@ export class BackupRepository {
       return `CASE WHEN json_type(value, ${path}) IS NULL THEN ${fallback} ELSE json_extract(value, ${path}) END`;
     });
     await tx.customStatement(
-      `INSERT INTO ${table} (${rows.keys.map((k) => `"${k}"`).join(', ')}) SELECT ${values.join(', ')} FROM json_each(?) ORDER BY key`,
+      `INSERT INTO ${table} (${rows.keys.map((k) => `"${k}"`).join(', ')}) SELECT ${values.join(', ')} FROM jsonb_each(?)`,
       [rows.json],
     );
   }
