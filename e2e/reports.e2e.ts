@@ -320,20 +320,25 @@ describe('the Laporan tab', () => {
     // Dismissing the sheet makes nothing.
     await page.keyboard.press('Escape');
     await page.locator('.export-formats').waitFor({ state: 'detached' });
+    // The first PDF loads the writer: hold its file back a moment to see the busy button.
+    await page.route('**/assets/pdfmake-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
     await page.getByRole('button', { name: 'Unduh' }).click();
     await page.getByRole('button', { name: /^PDF/ }).click();
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { sharedFiles: Shared[] }).sharedFiles.length),
-      )
-      .toBe(1);
+    const downloadButton = page.locator('.report-download');
+    await expect.poll(() => downloadButton.isDisabled()).toBe(true);
+    expect(await downloadButton.locator('.app-spinner').count()).toBe(1);
+    await shot(page, 'narrow-light-exporting');
+    // Under a full test run the first PDF can take a while.
+    const sharedCount = () =>
+      page.evaluate(() => (window as unknown as { sharedFiles: Shared[] }).sharedFiles.length);
+    await expect.poll(sharedCount, { timeout: 30_000 }).toBe(1);
+    await expect.poll(() => downloadButton.isDisabled()).toBe(false);
 
     await exportAs(page, 'CSV');
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { sharedFiles: Shared[] }).sharedFiles.length),
-      )
-      .toBe(2);
+    await expect.poll(sharedCount, { timeout: 30_000 }).toBe(2);
     const [pdf, csv] = await page.evaluate(
       () => (window as unknown as { sharedFiles: Shared[] }).sharedFiles,
     );
