@@ -2,18 +2,11 @@
 // OPFS database: the grid shown, a search keystroke, a tap to the new total and a whole payment.
 import type { Page } from 'playwright-core';
 import { benchServer, withProfile } from './browser.ts';
+import { keystrokes, median } from './page-timing.ts';
 import type { BenchRow } from './run.ts';
 
 const productCount = 5000;
 const splashMs = 1000;
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? Number.NaN)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
 
 /**
  * From navigation until the first product tile is in the page, less the splash's fixed second;
@@ -35,32 +28,6 @@ async function openShift(page: Page): Promise<void> {
   await page.locator('.open-shift__bar button').click();
   await page.locator('.cashier-card--shift').waitFor();
   await page.locator('.open-shift').waitFor({ state: 'detached' });
-}
-
-/** Each keystroke: from the input event until React has committed and the grid is laid out. */
-function keystrokes(page: Page, text: string): Promise<number[]> {
-  return page.evaluate(async (typed) => {
-    const input = document.querySelector<HTMLInputElement>('.cashier-grid input');
-    if (input === null) throw new Error('no search field');
-    const grid = document.querySelector<HTMLElement>('.cashier-grid');
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-    const times: number[] = [];
-    for (const round of [0, 1, 2]) {
-      for (const letter of typed) {
-        const start = performance.now();
-        setValue?.call(input, input.value + letter);
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-        await Promise.resolve();
-        void grid?.offsetHeight;
-        if (round > 0) times.push(performance.now() - start);
-        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      }
-      setValue?.call(input, '');
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    return times;
-  }, text);
 }
 
 /** Each tap on a tile: from the click until the pay bar shows the new total. */
@@ -139,7 +106,7 @@ async function figures(page: Page, url: string, cpuRate: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const shown = await gridShown(page, url);
   await openShift(page);
-  const typed = await keystrokes(page, 'kopi susu');
+  const typed = await keystrokes(page, '.cashier-grid input', '.cashier-grid', 'kopi susu');
   const tapped = await taps(page, 12);
   // The filled cart goes, so that each payment below sells one line.
   await page.locator('.app-pay-bar').click();

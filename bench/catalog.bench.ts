@@ -1,17 +1,10 @@
 // The product list and stock-in with 5,000 products, in Chromium on the app's own OPFS database.
 import type { Page } from 'playwright-core';
 import { benchServer, withProfile } from './browser.ts';
+import { keystrokes, median } from './page-timing.ts';
 import type { BenchRow } from './run.ts';
 
 const productCount = 5000;
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? Number.NaN)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
 
 async function openAppWithCatalogue(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/`);
@@ -38,41 +31,17 @@ function tabFirstPaint(page: Page): Promise<number> {
   });
 }
 
-/**
- * Each keystroke typed into the search field: from the input event until React has committed
- * and the list is laid out again (the work that must fit in one frame; painting not included).
- */
-function keystrokes(page: Page, text: string): Promise<number[]> {
-  return page.evaluate(async (typed) => {
-    const input = document.querySelector<HTMLInputElement>('.product-list-page input');
-    if (input === null) throw new Error('no search field');
-    const rows = document.querySelector<HTMLElement>('.product-list-page__rows');
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-    const times: number[] = [];
-    for (const round of [0, 1, 2]) {
-      for (const letter of typed) {
-        const start = performance.now();
-        setValue?.call(input, input.value + letter);
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-        await Promise.resolve();
-        void rows?.offsetHeight;
-        if (round > 0) times.push(performance.now() - start);
-        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      }
-      setValue?.call(input, '');
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    return times;
-  }, text);
-}
-
 async function listFigures(page: Page, url: string, cpuRate: number) {
   const cdp = await page.context().newCDPSession(page);
   await openAppWithCatalogue(page, url);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const paint = await tabFirstPaint(page);
-  const typed = await keystrokes(page, 'kopi susu');
+  const typed = await keystrokes(
+    page,
+    '.product-list-page input',
+    '.product-list-page__rows',
+    'kopi susu',
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { paint, keystroke: median(typed), worst: Math.max(...typed) };
 }

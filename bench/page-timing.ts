@@ -1,0 +1,49 @@
+// Timings taken inside a page, shared by the screen benchmarks.
+import type { Page } from 'playwright-core';
+
+/** The middle value (the mean of the two middle ones for an even count). */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? Number.NaN)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+/**
+ * Each keystroke typed into the search field `inputSelector`, three times over (the first round
+ * warms up and is not counted): from the input event until React has committed and
+ * `layoutSelector` is laid out again (the work that must fit in one frame; painting not included).
+ */
+export function keystrokes(
+  page: Page,
+  inputSelector: string,
+  layoutSelector: string,
+  text: string,
+): Promise<number[]> {
+  return page.evaluate(
+    async ({ inputSelector, layoutSelector, typed }) => {
+      const input = document.querySelector<HTMLInputElement>(inputSelector);
+      if (input === null) throw new Error('no search field');
+      const laidOut = document.querySelector<HTMLElement>(layoutSelector);
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      const times: number[] = [];
+      for (const round of [0, 1, 2]) {
+        for (const letter of typed) {
+          const start = performance.now();
+          setValue?.call(input, input.value + letter);
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+          await Promise.resolve();
+          void laidOut?.offsetHeight;
+          if (round > 0) times.push(performance.now() - start);
+          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        }
+        setValue?.call(input, '');
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      return times;
+    },
+    { inputSelector, layoutSelector, typed: text },
+  );
+}
