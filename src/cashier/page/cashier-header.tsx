@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { AppIconButton, AppMarkTile, AppPill } from '../../meridova_ui/index.ts';
 import { cashierTexts } from '../cashier-texts.ts';
 import { StoreLogoView } from './store-logo-view.tsx';
 
 const texts = cashierTexts.header;
 
-export function CashierHeader({
+export const CashierHeader = memo(function CashierHeader({
   storeName,
   description,
   narrow,
@@ -41,4 +42,4 @@ export function CashierHeader({
       )}
     </header>
   );
-}
+});

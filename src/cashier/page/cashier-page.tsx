@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   formatRupiah,
   showAppSnackBar,
@@ -92,8 +92,14 @@ export function CashierScreen({ openers = noOpeners, clock = systemNow }: Cashie
     if (code !== undefined) cashier.addByCode(code);
   }, [cashier, openers]);
   const pay = useCallback(() => void payCart(cashier, openers), [cashier, openers]);
-  const showMenu = openers.shiftMenu;
-  const showHistory = openers.salesHistory;
+  const openMenu = useMemo(() => {
+    const show = openers.shiftMenu;
+    return show === undefined ? undefined : () => void show();
+  }, [openers]);
+  const openHistory = useMemo(() => {
+    const show = openers.salesHistory;
+    return show === undefined ? undefined : () => void show();
+  }, [openers]);
 
   const top: ReactNode = (
     <>
@@ -101,7 +107,7 @@ export function CashierScreen({ openers = noOpeners, clock = systemNow }: Cashie
         storeName={storeName}
         description={description}
         narrow={!wide}
-        onHistory={showHistory === undefined ? undefined : () => void showHistory()}
+        onHistory={openHistory}
       />
       {openers.backupReminder}
       <div className="cashier-page__gap" />
@@ -111,7 +117,7 @@ export function CashierScreen({ openers = noOpeners, clock = systemNow }: Cashie
         <ShiftSalesCard
           shift={state.openShift}
           totals={state.shiftTotals}
-          onMenu={showMenu === undefined ? undefined : () => void showMenu()}
+          onMenu={openMenu}
           wide={wide}
         />
       )}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { formatRupiah } from '../../app/index.ts';
 import { AppHeroStat, AppIcon } from '../../meridova_ui/index.ts';
 import type { OpenShift, ShiftSalesTotals } from '../../operations/index.ts';
@@ -6,7 +7,7 @@ import { cashierTexts } from '../cashier-texts.ts';
 
 const texts = cashierTexts.cards;
 
-export function ShiftSalesCard({
+export const ShiftSalesCard = memo(function ShiftSalesCard({
   shift,
   totals,
   onMenu,
@@ -42,7 +43,7 @@ export function ShiftSalesCard({
       )}
     </section>
   );
-}
+});
 
 function ShiftBar({
   shift,
