@@ -166,6 +166,7 @@ describe('backup and restore as the owner', () => {
 
   it.each([
     { width: 360, dark: true },
+    { width: 800, dark: true },
     { width: 1280, dark: false },
   ])(
     'reminds after 8 days without backup and stays quiet until tomorrow once closed ($width, dark $dark)',

@@ -337,7 +337,12 @@ describe('BackupService', () => {
         );
         t.set(
           'product',
-          (t.get('product') ?? []).map(({ kind: _, image_path: __, ...row }) => row),
+          (t.get('product') ?? []).map(({ kind: _, image_path: __, ...row }, i) => ({
+            ...row,
+            // Flags written as JSON booleans, as another writer may have.
+            track_stock: i === 0,
+            price: i === 2 ? 1234.5 : row.price,
+          })),
         );
       }),
     );
@@ -345,11 +350,15 @@ describe('BackupService', () => {
     expect(rows.sale).toEqual([]);
     expect(rows.product?.length).toBe(3);
     const products = await shop.db.products.select();
-    expect(products.map((p) => [p.kind, p.imagePath])).toEqual([
-      ['goods', null],
-      ['goods', null],
-      ['goods', null],
+    expect(products.map((p) => [p.kind, p.imagePath, p.trackStock])).toEqual([
+      ['goods', null, true],
+      ['goods', null, false],
+      ['goods', null, false],
     ]);
+    const [raw] = await shop.db.customSelect(
+      'SELECT typeof(track_stock) AS flag, typeof(price) AS price FROM product ORDER BY rowid DESC',
+    );
+    expect(raw?.data).toEqual({ flag: 'integer', price: 'real' });
   });
 
   it('maps what opening a file can meet to its error', async () => {
