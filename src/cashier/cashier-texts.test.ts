@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Discount } from '../operations/index.ts';
+import { Cart, Discount, Product, priceCart, TaxSettings } from '../operations/index.ts';
 import { greetingOf, shiftOpenedLine, weekdayDayMonth, yesterdayLine } from './cashier-lines.ts';
 import { initialDiscountText, typedDiscount } from './discount/discount-sheet.tsx';
+import { taxRowLabel } from './order/order-rows.tsx';
 import { cashierLayout } from './page/cashier-page.tsx';
 import { productTileHeight } from './page/product-grid.tsx';
+import { tileStockTexts } from './page/product-tile.tsx';
+import { backupChip } from './shift/open-shift-page.tsx';
 
 describe('greetingOf', () => {
   it.each([
@@ -72,5 +75,53 @@ describe('discount sheet values', () => {
     { discount: Discount.none, text: '' },
   ])('opens $discount.type $discount.value as "$text"', ({ discount, text }) => {
     expect(initialDiscountText(discount)).toBe(text);
+  });
+});
+
+describe('tile stock pills', () => {
+  const base = new Product({
+    id: 'p',
+    category: null,
+    name: 'Teh',
+    sku: 'T',
+    price: 1000,
+    costPrice: 0,
+    trackStock: true,
+    stockQty: 3,
+    minStock: 5,
+    isActive: true,
+    imagePath: null,
+  });
+  it.each([
+    { trackStock: true, stockQty: 3, pills: { low: 'Sisa 3' } },
+    { trackStock: true, stockQty: 5, pills: { low: 'Sisa 5' } },
+    { trackStock: true, stockQty: 6, pills: {} },
+    { trackStock: true, stockQty: 0, pills: { soldOut: 'Habis' } },
+    { trackStock: false, stockQty: 0, pills: {} },
+  ])('tracked $trackStock at stock $stockQty (minimum 5)', ({ trackStock, stockQty, pills }) => {
+    expect(tileStockTexts(new Product({ ...base, trackStock, stockQty }))).toEqual(pills);
+  });
+});
+
+describe('tax row', () => {
+  it.each([
+    { tax: new TaxSettings(true, 1150, false), label: 'Pajak 11,5%' },
+    { tax: new TaxSettings(true, 1150, true), label: 'Termasuk pajak 11,5%' },
+    { tax: new TaxSettings(true, 1100, true), label: 'Termasuk pajak 11%' },
+    { tax: new TaxSettings(true, 0, false), label: null },
+    { tax: new TaxSettings(false, 1100, false), label: null },
+  ])('$tax.enabled $tax.rateBp inclusive $tax.inclusive', ({ tax, label }) => {
+    expect(taxRowLabel(priceCart(Cart.empty, tax))).toBe(label);
+  });
+});
+
+describe('backup chip', () => {
+  it.each([
+    { days: null, chip: { good: false, text: 'Belum pernah backup' } },
+    { days: 0, chip: { good: true, text: 'Backup hari ini' } },
+    { days: 1, chip: { good: true, text: 'Backup kemarin' } },
+    { days: 2, chip: { good: false, text: 'Backup 2 hari lalu' } },
+  ])('$days days', ({ days, chip }) => {
+    expect(backupChip({ daysSinceBackup: days, printerSaved: false })).toEqual(chip);
   });
 });

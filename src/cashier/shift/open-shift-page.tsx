@@ -198,7 +198,7 @@ function errorTextOf(state: OpenShiftState): string | null {
   return null;
 }
 
-function backupChip(readiness: OpenShiftReadiness): { good: boolean; text: string } {
+export function backupChip(readiness: OpenShiftReadiness): { good: boolean; text: string } {
   const d = readiness.daysSinceBackup;
   if (d === null) return { good: false, text: texts.neverBackedUp };
   if (d === 0) return { good: true, text: texts.backupToday };
