@@ -1,4 +1,4 @@
-import type { ProductError, StockError, StockMoveType } from '../operations/index.ts';
+import type { AdjustReason, ProductError, StockError, StockMoveType } from '../operations/index.ts';
 
 const productErrorTexts: Record<ProductError, string> = {
   nameRequired: 'Nama produk wajib diisi.',
@@ -32,6 +32,12 @@ const stockMoveLabels: Record<StockMoveType, string> = {
   import: 'Import',
 };
 
+const adjustReasonLabels: Record<AdjustReason, string> = {
+  damaged: 'Rusak',
+  lost: 'Hilang',
+  opname: 'Opname',
+};
+
 export function productErrorText(error: ProductError): string {
   return productErrorTexts[error];
 }
@@ -42,4 +48,8 @@ export function stockErrorText(error: StockError): string {
 
 export function stockMoveLabel(type: StockMoveType): string {
   return stockMoveLabels[type];
+}
+
+export function adjustReasonLabel(reason: AdjustReason): string {
+  return adjustReasonLabels[reason];
 }

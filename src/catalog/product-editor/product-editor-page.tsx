@@ -140,6 +140,15 @@ function ProductEditorView({
       showAppSnackBar(t.productHidden);
       closeCurrentRoute();
     }
+    // A refusal no field shows (the product went while it was open) still says so.
+    if (
+      state.status === ProductFormStatus.ready &&
+      state.error !== null &&
+      state.error !== before.error &&
+      errorField[state.error] === null
+    ) {
+      showAppSnackBar(productErrorText(state.error), 'error_outline');
+    }
     if (
       state.failure !== null &&
       state.failure !== before.failure &&

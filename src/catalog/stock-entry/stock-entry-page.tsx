@@ -17,7 +17,7 @@ import {
   AppTone,
 } from '../../meridova_ui/index.ts';
 import { adjustReasons, StockDocType, StockService, systemClock } from '../../operations/index.ts';
-import { stockErrorText } from '../catalog-error-texts.ts';
+import { adjustReasonLabel, stockErrorText } from '../catalog-error-texts.ts';
 import { CatalogPageHeader } from '../catalog-page-header.tsx';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import { StockDocDateField } from './stock-doc-date-field.tsx';
@@ -41,7 +41,7 @@ export async function openStockEntry(tab: StockEntryTab = StockEntryTab.stockIn)
   await Navigator.push(<StockEntryPage tab={tab} />);
 }
 
-const reasonLabels = ['Rusak', 'Hilang', 'Opname'] as const;
+const reasonLabels = adjustReasons.map(adjustReasonLabel);
 
 function StockEntryPage({ tab }: { readonly tab: StockEntryTab }) {
   const stock = useService(StockService);
