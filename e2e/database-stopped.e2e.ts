@@ -1,24 +1,9 @@
 import { mkdir } from 'node:fs/promises';
-import type { Page, Worker } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, freshContext, harnessPage } from './support/browser.ts';
+import { crashWorker as crash, databaseWorker } from './support/database-worker.ts';
 
 const shots = 'test-results/app';
-
-async function databaseWorker(page: Page): Promise<Worker> {
-  await expect.poll(() => page.workers().some((w) => w.url().includes('sqlite-worker'))).toBe(true);
-  const worker = page.workers().find((w) => w.url().includes('sqlite-worker'));
-  if (!worker) throw new Error('no database worker');
-  return worker;
-}
-
-/** An uncaught failure inside the worker, as a WebAssembly trap would raise. */
-const crash = (worker: Worker) =>
-  worker.evaluate(() => {
-    setTimeout(() => {
-      throw new Error('RuntimeError: unreachable');
-    });
-  });
 
 describe('a database worker that dies', () => {
   it('fails every later statement at once', async () => {

@@ -43,7 +43,13 @@ export function CategoryListScreen({
           {chosenId === null && <AppIcon name="check" color="var(--app-primary)" />}
         </CategoryRow>
       )}
-      {!pickerMode && list.length === 0 && <p className="catalog-muted">{t.noCategories}</p>}
+      {latest.kind === 'failed' ? (
+        <p className="catalog-muted" aria-live="polite">
+          {t.categoriesLoadFailed}
+        </p>
+      ) : (
+        !pickerMode && list.length === 0 && <p className="catalog-muted">{t.noCategories}</p>
+      )}
       {list.map((category) => (
         <CategoryRow
           key={category.id}
