@@ -48,8 +48,8 @@ function sale(orderDiscountAmount: number, taxSettings: TaxSettings, tax: number
 
 describe('the sale summary', () => {
   const lines = [
-    { label: '2× Kopi', amount: 'Rp36.000', muted: false },
-    { label: '1× Roti', amount: 'Rp16.500', muted: false },
+    { key: 'Kopi', label: '2× Kopi', amount: 'Rp36.000', muted: false },
+    { key: 'Roti', label: '1× Roti', amount: 'Rp16.500', muted: false },
   ];
 
   it.each([
@@ -57,21 +57,33 @@ describe('the sale summary', () => {
     [
       'the order discount with a minus sign',
       sale(2500, TaxSettings.off, 0),
-      [{ label: 'Diskon', amount: '\u2212Rp2.500', muted: true }],
+      [{ key: 'discount', label: 'Diskon', amount: '\u2212Rp2.500', muted: true }],
     ],
     [
       'included tax',
       sale(0, new TaxSettings(true, 1100, true), 5203),
-      [{ label: 'Termasuk pajak 11%', amount: 'Rp5.203', muted: true }],
+      [{ key: 'tax', label: 'Termasuk pajak 11%', amount: 'Rp5.203', muted: true }],
     ],
     [
       'added tax at 11,5 %',
       sale(0, new TaxSettings(true, 1150, false), 6038),
-      [{ label: 'Pajak 11,5%', amount: 'Rp6.038', muted: true }],
+      [{ key: 'tax', label: 'Pajak 11,5%', amount: 'Rp6.038', muted: true }],
     ],
     ['no tax row at rate 0 even when enabled', sale(0, new TaxSettings(true, 0, false), 0), []],
   ])('shows %s', (_, given, extra) => {
     expect(saleSummaryRows(given)).toEqual([...lines, ...extra]);
+  });
+
+  it('keeps two products of one name and quantity apart', () => {
+    const twins = new CompletedSale({
+      ...sale(2500, new TaxSettings(true, 1100, false), 5500),
+      lines: [
+        new SaleLine({ ...line('Kopi', 1, 18000), id: 'l1' }),
+        new SaleLine({ ...line('Kopi', 1, 18000), id: 'l2' }),
+      ],
+    });
+    const keys = saleSummaryRows(twins).map((row) => row.key);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });
 

@@ -79,8 +79,10 @@ export function ReceiptStatusCard({
 /** One row per sale line, then the order discount and the tax when there are any. */
 export function saleSummaryRows(
   sale: CompletedSale,
-): Array<{ label: string; amount: string; muted: boolean }> {
+): Array<{ key: string; label: string; amount: string; muted: boolean }> {
+  // Keyed by the line's id: two products may share a name and a quantity.
   const rows = sale.lines.map((line) => ({
+    key: line.id,
     label: `${line.qty}× ${line.productName}`,
     amount: formatRupiah(line.lineTotal),
     muted: false,
@@ -88,6 +90,7 @@ export function saleSummaryRows(
   const { totals } = sale;
   if (totals.orderDiscountAmount !== 0) {
     rows.push({
+      key: 'discount',
       label: t.discount,
       amount: `\u2212${formatRupiah(totals.orderDiscountAmount)}`,
       muted: true,
@@ -97,6 +100,7 @@ export function saleSummaryRows(
   if (tax.enabled && tax.rateBp !== 0) {
     const rate = formatBasisPoints(tax.rateBp);
     rows.push({
+      key: 'tax',
       label: tax.inclusive ? `Termasuk pajak ${rate}%` : `Pajak ${rate}%`,
       amount: formatRupiah(totals.tax),
       muted: true,
@@ -110,7 +114,7 @@ export function SaleSummaryCard({ sale }: { readonly sale: CompletedSale }) {
     <div className="sale-summary-card">
       {saleSummaryRows(sale).map((row) => (
         <div
-          key={row.label}
+          key={row.key}
           className={row.muted ? 'sale-summary-card__row muted' : 'sale-summary-card__row'}
         >
           <span>{row.label}</span>
