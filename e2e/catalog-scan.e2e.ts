@@ -1,10 +1,10 @@
 import { mkdir, mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchWithCamera } from './support/camera-browser.ts';
 import { seedCatalogue } from './support/cashier-seed.ts';
-import { CHROMIUM_ARGS, chromiumPath } from './support/chromium-path.ts';
 import { writeQrFrame } from './support/fake-camera-frame.ts';
 
 const shots = 'test-results/catalog';
@@ -15,16 +15,7 @@ beforeAll(async () => {
   const folder = await mkdtemp(join(tmpdir(), 'vesko-catalog-camera-'));
   // Another case and blanks around it: codes are matched trimmed and without regard to case.
   await writeQrFrame(join(folder, 'code.y4m'), ' brs-5kg ');
-  camera = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${join(folder, 'code.y4m')}`,
-    ],
-  });
+  camera = await launchWithCamera(join(folder, 'code.y4m'));
 });
 
 afterAll(async () => {

@@ -1,10 +1,10 @@
 import { mkdir, mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchWithCamera } from './support/camera-browser.ts';
 import { readStore, seedCatalogue } from './support/cashier-seed.ts';
-import { CHROMIUM_ARGS, chromiumPath } from './support/chromium-path.ts';
 import { writeQrFrame } from './support/fake-camera-frame.ts';
 
 const shots = 'test-results/cashier';
@@ -12,19 +12,6 @@ const shots = 'test-results/cashier';
 let cameraBrowser: Browser;
 /** A camera that sees nothing readable. */
 let blankCameraBrowser: Browser;
-
-async function launchWithCamera(frame: string): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${frame}`,
-    ],
-  });
-}
 
 beforeAll(async () => {
   const folder = await mkdtemp(join(tmpdir(), 'vesko-camera-'));
