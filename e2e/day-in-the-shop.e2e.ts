@@ -347,9 +347,60 @@ describe('a day in the shop', () => {
       .toBe('Rp134.200');
     await shot(page, 'after-six-sales');
 
+    // The fifth buyer changes their mind: the sale is voided from the history, its stock comes back.
+    await button(page, 'Riwayat transaksi').click();
+    const history = page.locator('.sales-history').last();
+    await history.getByRole('textbox', { name: 'Cari no. transaksi' }).fill('0005');
+    await expect.poll(() => history.locator('.sale-row').count()).toBe(1);
+    await history.locator('.sale-row').first().click();
+    const detail = page.locator('.sale-detail');
+    await detail.getByRole('button', { name: 'Batalkan transaksi' }).click();
+    await page
+      .locator('.void-sheet')
+      .getByRole('textbox', { name: 'Alasan batal' })
+      .fill('Pembeli batal');
+    await shot(page, 'void-reason');
+    await page.locator('.void-sheet').getByRole('button', { name: 'Batalkan' }).click();
+    await page.getByText('Transaksi dibatalkan. Stok sudah dikembalikan.').waitFor();
+    await detail.getByText(/^Dibatalkan \d\d\.\d\d: Pembeli batal$/).waitFor();
+    await shot(page, 'voided');
+    await detail.getByRole('button', { name: 'Kembali' }).click();
+    await history.getByRole('textbox', { name: 'Cari no. transaksi' }).fill('');
+    await history.locator('.sale-row.is-voided').waitFor();
+    await expect
+      .poll(() => history.locator('.app-hero-stat__value').textContent())
+      .toBe('Rp119.200');
+    await shot(page, 'history');
+    await history.getByRole('button', { name: 'Kembali' }).click();
+
+    // Ice from the shop next door, paid from the drawer.
+    const shiftMenu = page.locator('button[aria-description="Kas masuk/keluar dan tutup shift"]');
+    await shiftMenu.click();
+    await button(page, 'Kas masuk/keluar').click();
+    await page.getByRole('textbox', { name: 'Nominal' }).fill('20000');
+    await page.getByRole('textbox', { name: 'Catatan' }).fill('Beli es batu');
+    await shot(page, 'cash-out');
+    await button(page, 'Simpan').click();
+    await page.getByText('Tercatat: kas keluar Rp20.000').waitFor();
+
+    // Closing: 252.000 opening + 104.200 cash sales − 20.000 out = 336.200 in the drawer.
+    await shiftMenu.click();
+    await button(page, 'Tutup shift').click();
+    const close = page.locator('.close-shift');
+    await expect
+      .poll(() => close.locator('.shift-amount-row.is-emphasized').textContent())
+      .toContain('Rp336.200');
+    await close.getByRole('textbox', { name: 'Uang fisik yang dihitung' }).fill('336200');
+    await shot(page, 'close-shift');
+    await close.getByRole('button', { name: 'Tutup shift & cetak ringkasan' }).click();
+    await page.getByRole('button', { name: 'Tutup shift', exact: true }).click();
+    await page.getByText('Shift ditutup.', { exact: true }).waitFor();
+    await page.getByText('Toko masih tutup').waitFor();
+    await shot(page, 'shift-closed');
+
     const jobs = await printerJobs(page);
-    expect(jobs).toHaveLength(6);
-    const receipts = jobs.map(printedText);
+    expect(jobs).toHaveLength(7);
+    const receipts = jobs.slice(0, 6).map(printedText);
     for (const [i, receipt] of receipts.entries()) {
       expect(receipt).toMatch(new RegExp(`TRX-\\d{6}-000${i + 1}`));
     }
@@ -360,11 +411,16 @@ describe('a day in the shop', () => {
     expect(receipts[2]).toMatch(/Diskon[\s\S]*1\.800[\s\S]*16\.200/);
     expect(receipts[3]).toMatch(/Gula Aren 1 kg[\s\S]*28\.000/);
 
+    const summary = printedText(jobs[6] ?? []);
+    for (const line of ['Seharusnya di laci', '336.200', 'Kas keluar', '20.000', 'QRIS']) {
+      expect(summary).toContain(line);
+    }
+
     // Today's report, shared as pdf and csv.
     await tab(page, 'Laporan');
     await page.locator('.report-body').waitFor();
     await button(page, 'Hari ini').click();
-    await expect.poll(() => page.locator('.report-hero__amount').innerText()).toBe('Rp134.200');
+    await expect.poll(() => page.locator('.report-hero__amount').innerText()).toBe('Rp119.200');
     await shot(page, 'report-today');
     for (const format of ['PDF', 'CSV']) {
       await button(page, 'Unduh').click();
@@ -377,7 +433,7 @@ describe('a day in the shop', () => {
     await writeFile(`${shots}/report-today.pdf`, Buffer.from(pdf?.bytes ?? []));
     expect(
       execFileSync('pdftotext', [`${shots}/report-today.pdf`, '-'], { encoding: 'utf8' }),
-    ).toMatch(/Total penjualan\s+Rp134\.200/);
+    ).toMatch(/Total penjualan\s+Rp119\.200/);
     const csvLines = Buffer.from(csv?.bytes ?? [])
       .toString('utf8')
       .split('\r\n');
@@ -409,7 +465,27 @@ describe('a day in the shop', () => {
       'Minuman',
       'Sembako',
     ]);
-    expect(dayRows.sale?.map((s) => s.total)).toEqual([39000, 15000, 16200, 32000, 15000, 17000]);
+    expect(dayRows.sale?.map((s) => [s.total, s.status])).toEqual([
+      [39000, 'completed'],
+      [15000, 'completed'],
+      [16200, 'completed'],
+      [32000, 'completed'],
+      [15000, 'voided'],
+      [17000, 'completed'],
+    ]);
+    expect(dayRows.cash_movement?.map((m) => [m.direction, m.amount, m.note])).toEqual([
+      ['out', 20000, 'Beli es batu'],
+    ]);
+    expect(
+      dayRows.shift?.map((m) => [
+        m.status,
+        m.opening_cash,
+        m.cash_sales,
+        m.expected_cash,
+        m.counted_cash,
+        m.difference,
+      ]),
+    ).toEqual([['closed', 252000, 104200, 336200, 336200, 0]]);
     expect(dayRows.sale_payment?.map((p) => [p.method, p.amount, p.tendered, p.change])).toEqual([
       ['cash', 39000, 50000, 11000],
       ['qris', 15000, null, null],
@@ -426,7 +502,7 @@ describe('a day in the shop', () => {
       stockOf('Roti Bakar'),
       stockOf('Air Mineral'),
       stockOf('Gula Aren 1 kg'),
-    ]).toEqual([17, 26, 8, 6, 23, 11]);
+    ]).toEqual([17, 26, 9, 6, 23, 11]);
     for (const product of dayRows.product ?? []) {
       const moved = (dayRows.stock_movement ?? [])
         .filter((m) => m.product_id === product.id)
@@ -465,10 +541,11 @@ describe('a day in the shop', () => {
     const photo = page.locator('.product-list-tile img');
     await photo.waitFor();
     expect(await photo.count()).toBe(1);
+    await photo.scrollIntoViewIfNeeded();
     await shot(page, 'restored-products');
     await tab(page, 'Laporan');
     await button(page, 'Hari ini').click();
-    await expect.poll(() => page.locator('.report-hero__amount').innerText()).toBe('Rp134.200');
+    await expect.poll(() => page.locator('.report-hero__amount').innerText()).toBe('Rp119.200');
     await shot(page, 'restored-report');
     await page.close();
     const restoredRows = await readStore(next, everyRow);
