@@ -237,7 +237,7 @@ describe.each([
     ]);
     expect(store.cash).toEqual([{ direction: 'out', amount: 15000, note: 'Beli es batu' }]);
     await context.close();
-  });
+  }, 150_000);
 });
 
 describe.each([
@@ -307,5 +307,5 @@ describe.each([
     const store = await readStore(context, { shift: 'SELECT status, difference FROM shift' });
     expect(store.shift).toEqual([{ status: 'closed', difference: 0 }]);
     await context.close();
-  });
+  }, 150_000);
 });

@@ -17,6 +17,7 @@ export const historyTexts = {
   rowLine: (time: string, items: number, method: string) => `${time} · ${items} item · ${method}`,
   voidedPill: 'Dibatalkan',
   detail: {
+    label: 'Detail transaksi',
     voidedBanner: (time: string, reason: string) => `Dibatalkan ${time}: ${reason}`,
     subtotal: 'Subtotal',
     discount: 'Diskon',

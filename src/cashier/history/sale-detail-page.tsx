@@ -46,7 +46,7 @@ export const SaleDetailScreen = {
   /** One sale in full, with reprint, sending and the void; resolves when the page closes. */
   async open(saleId: string): Promise<void> {
     await Navigator.push<void>((route) => <SaleDetailPage saleId={saleId} route={route} />, {
-      label: t.void,
+      label: t.label,
     });
   },
 

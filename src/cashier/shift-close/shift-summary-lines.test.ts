@@ -180,5 +180,11 @@ describe('printShiftSummary', () => {
     const printed = new TextDecoder('latin1').decode(printing.plugin.jobs.at(-1));
     expect(printed).toContain('Seharusnya di laci');
     expect(printed).toContain('350.000');
+
+    // Anything else (here the store is gone) is a message too, never a throw.
+    await printing.db.close();
+    expect(await printShiftSummary(printing.printers, summary, closing)).toBe(
+      'Ringkasan gagal dicetak.',
+    );
   });
 });
