@@ -62,7 +62,7 @@ export class BackupRepository {
         );
         const count = row?.readInt('n') ?? 0;
         const json = count === 0 ? '[]' : (row?.readString('rows') ?? '[]');
-        tables.set(table, { json, count, keys: columns, problem: null });
+        tables.set(table, { json, count, keys: columns, partialKeys: [], problem: null });
       }
       return tables;
     });
@@ -122,8 +122,10 @@ export class BackupRepository {
     const unknown = rows.keys.find((key) => !columns.has(key));
     if (unknown !== undefined) throw new InvalidBackupContent(`${table}: unknown ${unknown}`);
     if (rows.problem !== null) throw new InvalidBackupContent(rows.problem);
+    const partial = new Set(rows.partialKeys);
     const values = rows.keys.map((key) => {
       const path = `'$."${key}"'`;
+      if (!partial.has(key)) return `json_extract(value, ${path})`;
       const fallback = columns.get(key) ?? 'NULL';
       return `CASE WHEN json_type(value, ${path}) IS NULL THEN ${fallback} ELSE json_extract(value, ${path}) END`;
     });

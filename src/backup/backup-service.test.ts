@@ -337,8 +337,10 @@ describe('BackupService', () => {
         );
         t.set(
           'product',
-          (t.get('product') ?? []).map(({ kind: _, image_path: __, ...row }, i) => ({
+          (t.get('product') ?? []).map(({ kind, image_path: _, ...row }, i) => ({
             ...row,
+            // One row lacks "kind", one has its own; no row has "image_path".
+            ...(i === 0 ? {} : { kind: i === 1 ? 'service' : kind }),
             // Flags written as JSON booleans, as another writer may have.
             track_stock: i === 0,
             price: i === 2 ? 1234.5 : row.price,
@@ -352,7 +354,7 @@ describe('BackupService', () => {
     const products = await shop.db.products.select();
     expect(products.map((p) => [p.kind, p.imagePath, p.trackStock])).toEqual([
       ['goods', null, true],
-      ['goods', null, false],
+      ['service', null, false],
       ['goods', null, false],
     ]);
     const [raw] = await shop.db.customSelect(

@@ -14,6 +14,8 @@ export interface JsonRows {
   readonly count: number;
   /** Every key of the rows, in the order of first appearance. */
   readonly keys: readonly string[];
+  /** The keys that some rows lack (those rows take the column's default). */
+  readonly partialKeys: readonly string[];
   /** The first value that cannot be stored (a list or an object), or null. */
   readonly problem: string | null;
 }
@@ -51,12 +53,12 @@ function photoNameOrNull(value: unknown): unknown {
  */
 export function normalizeRows(table: string, rows: readonly BackupRow[]): JsonRows {
   const photoColumn = photoColumns[table];
-  const keys = new Set<string>();
+  const keys = new Map<string, number>();
   let problem: string | null = null;
   const stored = rows.map((row) => {
     let changed: Record<string, unknown> | null = null;
     for (const key of Object.keys(row)) {
-      keys.add(key);
+      keys.set(key, (keys.get(key) ?? 0) + 1);
       const value = row[key];
       let next = value;
       if (typeof value === 'boolean') next = value ? 1 : 0;
@@ -71,5 +73,11 @@ export function normalizeRows(table: string, rows: readonly BackupRow[]): JsonRo
     }
     return changed ?? row;
   });
-  return { json: JSON.stringify(stored), count: rows.length, keys: [...keys], problem };
+  return {
+    json: JSON.stringify(stored),
+    count: rows.length,
+    keys: [...keys.keys()],
+    partialKeys: [...keys].filter(([, n]) => n < rows.length).map(([key]) => key),
+    problem,
+  };
 }
