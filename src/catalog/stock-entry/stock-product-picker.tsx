@@ -128,7 +128,7 @@ function StockProductRow({
       <ProductIconTile icon={look.icon} colorKey={look.colorKey} photoUrl={photoUrl} size={48} />
       <span className="stock-product-row__text">
         <span className="stock-product-row__name">{product.name}</span>
-        <span className="catalog-muted">{product.sku}</span>
+        <span className="catalog-muted stock-product-row__sku">{product.sku}</span>
       </span>
       {product.stockQty === 0 ? (
         <AppPill label={t.sold} tone={AppTone.danger} />
