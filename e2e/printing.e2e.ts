@@ -363,6 +363,18 @@ describe('receipt settings', () => {
       expect(await preview.getAttribute('aria-label')).toContain(
         'Pratinjau struk 58 mm\nTOKO SAYA',
       );
+      // Every line takes one line's height, the empty one before the brand line too.
+      const evenLines = async () => {
+        const heights = await page
+          .locator('.receipt-preview__line')
+          .evaluateAll((lines) =>
+            lines.map((line) => Math.round(line.getBoundingClientRect().height * 100)),
+          );
+        expect(heights.length).toBeGreaterThan(10);
+        expect(new Set(heights).size).toBe(1);
+        expect(heights[0]).toBeGreaterThan(0);
+      };
+      await evenLines();
       await settle(page);
       await page.screenshot({
         path: `${shots}/receipt-settings-58-${width}${dark ? '-dark' : ''}.png`,
@@ -395,6 +407,7 @@ describe('receipt settings', () => {
       });
       await page.getByRole('switch', { name: /Logo di struk/ }).click();
       await expect.poll(() => page.locator('.receipt-preview__image').count()).toBe(0);
+      await evenLines();
       await settle(page);
       await page.screenshot({
         path: `${shots}/receipt-settings-80-${width}${dark ? '-dark' : ''}.png`,
