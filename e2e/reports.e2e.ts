@@ -439,6 +439,26 @@ describe('the Laporan tab', () => {
     await context.close();
   });
 
+  it('keeps the period chip labels readable at every width', async () => {
+    const { context, page } = await openReports(1280, 'light');
+    // How far each chip label was shrunk to fit (1 when it fits as it is).
+    const labelScales = () =>
+      page
+        .locator('.period-chip .app-fit-text__content')
+        .evaluateAll((labels) =>
+          labels.map((l) => l.getBoundingClientRect().width / (l as HTMLElement).offsetWidth),
+        );
+    for (const width of [320, 360, 600, 839, 840, 900, 1000, 1100, 1200, 1280, 1600]) {
+      await page.setViewportSize({ width, height: 860 });
+      await page.locator(width < 840 ? '.report-cards--three' : '.report-cards--four').waitFor();
+      await expect
+        .poll(async () => Math.min(...(await labelScales())), { message: `at ${width}` })
+        .toBeGreaterThanOrEqual(0.85);
+      if (width === 840 || width === 1100) await shot(page, `wide-${width}-light-chips`);
+    }
+    await context.close();
+  });
+
   it('follows a sale made at the cashier while the tab stays open in the background', async () => {
     const { context, page } = await openReports(360, 'light');
     expect(await heroTotal(page)).toBe('Rp137.000');

@@ -164,23 +164,25 @@ export function CompactReportHero({
 export function WideReportHero({ period, exporting, store, actions }: ReportHeroProps) {
   return (
     <div className="report-hero report-hero--wide">
-      <div className="report-hero__half">
+      <div className="report-hero__half report-hero__header">
         <ReportHeader period={period} store={store} />
       </div>
-      <div className="report-hero__half">
+      <div className="report-hero__half report-hero__chips">
         <PeriodChips
           selected={period.preset}
           customLabel={reportTexts.customChipWide}
           actions={actions}
         />
       </div>
-      <AppButton
-        label={reportTexts.downloadWide}
-        icon="download"
-        variant="accent"
-        loading={exporting}
-        onPress={actions.onDownload}
-      />
+      <div className="report-hero__action">
+        <AppButton
+          label={reportTexts.downloadWide}
+          icon="download"
+          variant="accent"
+          loading={exporting}
+          onPress={actions.onDownload}
+        />
+      </div>
     </div>
   );
 }
