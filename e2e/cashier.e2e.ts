@@ -237,3 +237,46 @@ describe('the cashier page tells what it cannot do', () => {
     await context.close();
   });
 });
+
+describe('editing the order', () => {
+  it('steps quantities in the order panel, asks before emptying it, and the line sheet follows the cart', async () => {
+    const context = await freshContext({ width: 1280, height: 800 });
+    await seedCatalogue(context, categories, products, { openShift: true });
+    const page = await context.newPage();
+    await page.goto(`${inject('harnessUrl')}/`);
+    await page.locator('.cashier-card--shift').waitFor({ timeout: 15_000 });
+    const panel = page.locator('.order-panel');
+    await tile(page, 'Kopi Susu').click();
+    // The panel's plus goes up to the stock (3) and then gives the notice.
+    for (let i = 0; i < 3; i++) await panel.getByRole('button', { name: 'Tambah' }).click();
+    await expect
+      .poll(() => page.locator('.app-snack-bar__message').textContent())
+      .toBe('Jumlah sudah sama dengan stok yang ada.');
+    expect(await panel.locator('.order-panel__count').textContent()).toBe('3 item');
+    await panel.getByRole('button', { name: 'Kurangi' }).click();
+    expect(await panel.locator('.order-panel__count').textContent()).toBe('2 item');
+
+    await panel.getByRole('button', { name: 'Kosongkan' }).click();
+    await page.getByText('Kosongkan pesanan?').waitFor();
+    await page.getByRole('button', { name: 'Batal' }).click();
+    expect(await panel.locator('.order-panel__count').textContent()).toBe('2 item');
+    await panel.getByRole('button', { name: 'Kosongkan' }).click();
+    await page.locator('.app-confirm-sheet').getByRole('button', { name: 'Kosongkan' }).click();
+    await panel.getByText('Ketuk produk untuk menambahkannya ke pesanan.').waitFor();
+
+    // The line sheet from the payment screen: its minus at 1 removes the line, leaving the title.
+    await tile(page, 'Nasi Goreng').click();
+    await tile(page, 'Es Teh Manis').click();
+    await panel.getByRole('button', { name: 'Bayar' }).click();
+    await page.getByRole('button', { name: /^1× Nasi Goreng/ }).click();
+    const sheet = page.locator('.app-sheet');
+    await sheet.getByRole('button', { name: 'Kurangi' }).click();
+    await expect.poll(() => sheet.locator('.item-editor').count()).toBe(0);
+    expect(await sheet.locator('.app-sheet__title').textContent()).toBe('Nasi Goreng');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/1280-light-line-sheet-emptied.png` });
+    await page.keyboard.press('Escape');
+    expect(await page.locator('.payment-header__total').textContent()).toBe('Rp5.000');
+    await context.close();
+  });
+});
