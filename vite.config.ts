@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
+import license from 'rollup-plugin-license';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
@@ -24,11 +25,59 @@ function appIcon(): Plugin {
   };
 }
 
+/** What the licences page lists of one bundled package. */
+interface BundledLicence {
+  readonly name: string;
+  readonly version: string;
+  readonly license: string;
+  readonly text: string;
+}
+
+/**
+ * Collects the licence of every third-party package that ends up in the app or its workers,
+ * and ships them as "third-party-licences.json" for the open-source licences page.
+ */
+function thirdPartyLicences(): { collect: () => Plugin; emit: Plugin } {
+  const found = new Map<string, BundledLicence>();
+  const collect = (): Plugin =>
+    license({
+      thirdParty: (dependencies) => {
+        for (const d of dependencies) {
+          if (d.name === null) continue;
+          const key = `${d.name}@${d.version ?? ''}`;
+          found.set(key, {
+            name: d.name,
+            version: d.version ?? '',
+            license: d.license ?? '',
+            text: [d.licenseText, d.noticeText].filter((t) => t !== null && t !== '').join('\n\n'),
+          });
+        }
+      },
+    }) as Plugin;
+  const emit: Plugin = {
+    name: 'vesko-third-party-licences',
+    generateBundle() {
+      const licences = [...found.values()].sort((a, b) => a.name.localeCompare(b.name));
+      this.emitFile({
+        type: 'asset',
+        fileName: LICENCES_FILE,
+        source: JSON.stringify(licences),
+      });
+    },
+  };
+  return { collect, emit };
+}
+
+const LICENCES_FILE = 'third-party-licences.json';
+const licences = thirdPartyLicences();
+
 export default defineConfig({
   base: './',
   plugins: [
     react(),
     appIcon(),
+    licences.collect(),
+    licences.emit,
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
@@ -46,7 +95,7 @@ export default defineConfig({
       },
       workbox: {
         // The app, its fonts, icons and the SQLite WebAssembly file: everything it needs offline.
-        globPatterns: ['**/*.{js,css,html,wasm,woff2,woff,png,svg,txt}'],
+        globPatterns: ['**/*.{js,css,html,wasm,woff2,woff,png,svg,txt,json}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
@@ -58,6 +107,10 @@ export default defineConfig({
     __APP_BUILD__: JSON.stringify(process.env.VESKO_BUILD ?? '1'),
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es', rolldownOptions: { output: { minify: classNames } } },
+  worker: {
+    format: 'es',
+    plugins: () => [licences.collect()],
+    rolldownOptions: { output: { minify: classNames } },
+  },
   build: { target: 'es2022', rolldownOptions: { output: { minify: classNames } } },
 });

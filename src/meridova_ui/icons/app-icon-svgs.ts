@@ -56,6 +56,7 @@ import lockOpen from '@material-symbols/svg-400/outlined/lock_open.svg?raw';
 import lock from '@material-symbols/svg-400/outlined/lock-fill.svg?raw';
 import logout from '@material-symbols/svg-400/outlined/logout.svg?raw';
 import medicationOutlined from '@material-symbols/svg-400/outlined/medication.svg?raw';
+import keyboardControl from '@material-symbols/svg-400/outlined/more_horiz.svg?raw';
 import moreVert from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
 import moveToInboxOutlined from '@material-symbols/svg-400/outlined/move_to_inbox.svg?raw';
 import noPhotography from '@material-symbols/svg-400/outlined/no_photography.svg?raw';
@@ -204,6 +205,7 @@ export const appIconSvgs = {
   medication_outlined: medicationOutlined,
   checkroom_outlined: checkroomOutlined,
   more_vert: moreVert,
+  keyboard_control: keyboardControl,
   logout,
   table_chart_outlined: tableChartOutlined,
   picture_as_pdf_outlined: pictureAsPdfOutlined,

@@ -234,6 +234,29 @@ describe('StoreSettingsService', () => {
     expect(names.values).toEqual([null, 'Warung Bu Sri', 'n'.repeat(60), null]);
   });
 
+  it('saves the name with the profile texts in one go, or neither', async () => {
+    await service.saveProfileAndName('  Warung Bu Sri ', input(' Jl. Mawar 1 ', '0812-3456'));
+    expect(await service.storeName()).toBe('Warung Bu Sri');
+    expect(await service.getProfile()).toMatchObject({
+      address: 'Jl. Mawar 1',
+      phone: '0812-3456',
+    });
+    // A bad field refuses the whole form: the name checked first, then the texts in their order.
+    const refused: Array<[string, StoreProfileInput, string]> = [
+      ['n'.repeat(61), input('a'.repeat(121)), 'nameTooLong'],
+      ['Toko Baru', input('Jl. B', '12'), 'phoneInvalid'],
+    ];
+    for (const [name, given, code] of refused) {
+      expect(await profileError(service.saveProfileAndName(name, given))).toBe(code);
+    }
+    // No profile row: the name written first inside the transaction is rolled back.
+    await store.db.customUpdate('DELETE FROM store_profile', [], ['store_profile']);
+    expect(await profileError(service.saveProfileAndName('Toko Baru', input()))).toBe(
+      'profileMissing',
+    );
+    expect(await service.storeName()).toBe('Warung Bu Sri');
+  });
+
   it('keeps the theme mode in the preferences', async () => {
     service.saveThemeMode('dark');
     expect(preferences.get('themeMode')).toBe('dark');

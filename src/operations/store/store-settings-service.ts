@@ -1,5 +1,5 @@
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
-import { type Clock, exceedsLimit, trimToNull } from '../shared/index.ts';
+import { type Clock, exceedsLimit, runInTransaction, trimToNull } from '../shared/index.ts';
 import type { LogoStore } from './logo-store.ts';
 import type { PreferencesStore } from './preferences-store.ts';
 import { receiptWidthMm } from './receipt-width.ts';
@@ -59,21 +59,24 @@ export class StoreSettingsService {
   }
 
   async saveProfile(input: StoreProfileInput): Promise<void> {
-    const address = trimToNull(input.address);
-    const phone = trimToNull(input.phone);
-    const openingHours = trimToNull(input.openingHours);
-    if (address !== null && exceedsLimit(address, addressMax)) {
-      throw new StoreProfileException(StoreProfileError.addressTooLong);
-    }
-    if (phone !== null && !phonePattern.test(phone)) {
-      throw new StoreProfileException(StoreProfileError.phoneInvalid);
-    }
-    if (openingHours !== null && exceedsLimit(openingHours, openingHoursMax)) {
-      throw new StoreProfileException(StoreProfileError.openingHoursTooLong);
-    }
+    const [address, phone, openingHours] = checkedProfileTexts(input);
     requireProfileRow(
       await this.repository.saveProfile(address, phone, openingHours, this.clock()),
     );
+  }
+
+  /**
+   * The store name and the profile's texts as one form: every field is checked first (the name,
+   * then address, phone and opening hours), then both are written in one transaction.
+   */
+  async saveProfileAndName(name: string, input: StoreProfileInput): Promise<void> {
+    const storeName = checkedStoreName(name);
+    const [address, phone, openingHours] = checkedProfileTexts(input);
+    const now = this.clock();
+    await runInTransaction(this.repository, async (repository) => {
+      await repository.saveStoreName(storeName, now);
+      requireProfileRow(await repository.saveProfile(address, phone, openingHours, now));
+    });
   }
 
   async saveReceiptSettings(settings: ReceiptSettings): Promise<void> {
@@ -127,11 +130,7 @@ export class StoreSettingsService {
 
   /** Trimmed; at most 60 characters; an empty text removes the saved name. */
   async saveStoreName(name: string): Promise<void> {
-    const trimmed = trimToNull(name);
-    if (trimmed !== null && exceedsLimit(trimmed, storeNameMax)) {
-      throw new StoreProfileException(StoreProfileError.nameTooLong);
-    }
-    await this.repository.saveStoreName(trimmed, this.clock());
+    await this.repository.saveStoreName(checkedStoreName(name), this.clock());
   }
 
   /** The stored theme mode's name, read from the preferences loaded at start-up. */
@@ -143,6 +142,33 @@ export class StoreSettingsService {
   saveThemeMode(mode: string): void {
     this.preferences.saveThemeMode(mode);
   }
+}
+
+function checkedStoreName(name: string): string | null {
+  const trimmed = trimToNull(name);
+  if (trimmed !== null && exceedsLimit(trimmed, storeNameMax)) {
+    throw new StoreProfileException(StoreProfileError.nameTooLong);
+  }
+  return trimmed;
+}
+
+/** Address, phone and opening hours trimmed (empty as null); the first bad one is refused. */
+function checkedProfileTexts(
+  input: StoreProfileInput,
+): [string | null, string | null, string | null] {
+  const address = trimToNull(input.address);
+  const phone = trimToNull(input.phone);
+  const openingHours = trimToNull(input.openingHours);
+  if (address !== null && exceedsLimit(address, addressMax)) {
+    throw new StoreProfileException(StoreProfileError.addressTooLong);
+  }
+  if (phone !== null && !phonePattern.test(phone)) {
+    throw new StoreProfileException(StoreProfileError.phoneInvalid);
+  }
+  if (openingHours !== null && exceedsLimit(openingHours, openingHoursMax)) {
+    throw new StoreProfileException(StoreProfileError.openingHoursTooLong);
+  }
+  return [address, phone, openingHours];
 }
 
 /** A save that changed no row saved nothing: the profile row is gone. */

@@ -1,0 +1,275 @@
+import { useEffect, useRef, useState } from 'react';
+import { skip } from 'rxjs';
+import {
+  AppLocalizationsId,
+  Navigator,
+  showAppSheet,
+  showAppSnackBar,
+  useAppLocalizations,
+  useHolder,
+  useRoute,
+  useStateHolder,
+} from '../../app/index.ts';
+import {
+  AppButton,
+  AppIcon,
+  type AppIconName,
+  AppMarkTile,
+  AppSpinner,
+  AppTextField,
+} from '../../meridova_ui/index.ts';
+import {
+  type StoreProfileError,
+  StoreProfileInput,
+  type StoreSettingsService,
+  storeDisplayName,
+} from '../../operations/index.ts';
+import { type PhotoPicker, PhotoSource } from '../../platform/index.ts';
+import { SettingsCard } from '../page/settings-views.tsx';
+import { settingsTexts } from '../settings-texts.ts';
+import { SettingsSubPage } from '../shared/settings-sub-page.tsx';
+import { PhoneCharactersFormatter } from './phone-characters-formatter.ts';
+import { StoreLogoImage } from './store-logo-view.tsx';
+import { StoreSettingsController } from './store-settings-controller.ts';
+import type { StoreSettingsNotice } from './store-settings-state.ts';
+
+const LogoAction = { gallery: 'gallery', camera: 'camera', remove: 'remove' } as const;
+type LogoAction = (typeof LogoAction)[keyof typeof LogoAction];
+
+/** Refusals shown under their own field; the others in a snack bar. */
+const fieldErrors: ReadonlySet<StoreProfileError> = new Set([
+  'nameTooLong',
+  'addressTooLong',
+  'phoneInvalid',
+  'openingHoursTooLong',
+]);
+
+const noticeTexts = {
+  logoFailed: 'Logo gagal disimpan. Periksa ruang penyimpanan lalu coba lagi.',
+  notAnImage: settingsTexts.logoNotAnImage,
+  logoRemoveFailed: settingsTexts.logoRemoveFailed,
+  saveFailed: settingsTexts.profileSaveFailed,
+} as const satisfies Record<StoreSettingsNotice, string>;
+
+const phoneFormatters = [new PhoneCharactersFormatter()];
+
+function LogoSheetEntry({
+  icon,
+  label,
+  onPress,
+}: {
+  readonly icon: AppIconName;
+  readonly label: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <button type="button" className="logo-sheet-entry" onClick={onPress}>
+      <AppIcon name={icon} size={22} color="var(--app-text)" />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function StoreProfileForm({ controller }: { readonly controller: StoreSettingsController }) {
+  const texts = useAppLocalizations();
+  const route = useRoute();
+  const state = useStateHolder(controller);
+  const [name, setName] = useState('');
+  const [address, setAddress] = useState('');
+  const [phone, setPhone] = useState('');
+  const [openingHours, setOpeningHours] = useState('');
+  const filled = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    // A refusal of an earlier visit is not shown again.
+    controller.clearError();
+    shown.current = true;
+    // Notices last one state: follow every published state, not only the rendered ones.
+    const subscription = controller.states.pipe(skip(1)).subscribe((s) => {
+      if (s.notice !== null) showAppSnackBar(noticeTexts[s.notice], 'error_outline');
+    });
+    return () => {
+      shown.current = false;
+      subscription.unsubscribe();
+    };
+  }, [controller]);
+
+  const { profile, storeName } = state;
+  // Filled once from the first profile, so later ones never overwrite what is being typed.
+  useEffect(() => {
+    if (profile === null || filled.current) return;
+    filled.current = true;
+    setName(storeName ?? '');
+    setAddress(profile.address ?? '');
+    setPhone(profile.phone ?? '');
+    setOpeningHours(profile.openingHours ?? '');
+  }, [profile, storeName]);
+
+  const showRefusal = () => {
+    const error = controller.state.error;
+    if (error !== null && !fieldErrors.has(error)) {
+      showAppSnackBar(settingsTexts.storeProfileErrors[error], 'error_outline');
+    }
+  };
+
+  const save = async () => {
+    const saved = await controller.saveForm(
+      name,
+      new StoreProfileInput(address, phone, openingHours),
+    );
+    if (!shown.current) return;
+    if (saved) {
+      showAppSnackBar(texts.profileSaved);
+      route.close();
+    } else {
+      showRefusal();
+    }
+  };
+
+  const chooseLogo = async (hasLogo: boolean) => {
+    const action = await showAppSheet<LogoAction>(texts.storeLogoTitle, (sheet) => (
+      <div className="logo-sheet">
+        <LogoSheetEntry
+          icon="photo_library_outlined"
+          label={texts.logoFromGallery}
+          onPress={() => sheet.close(LogoAction.gallery)}
+        />
+        <LogoSheetEntry
+          icon="photo_camera_outlined"
+          label={texts.logoFromCamera}
+          onPress={() => sheet.close(LogoAction.camera)}
+        />
+        {hasLogo && (
+          <LogoSheetEntry
+            icon="delete_outline"
+            label={texts.removeLogo}
+            onPress={() => sheet.close(LogoAction.remove)}
+          />
+        )}
+      </div>
+    ));
+    if (action === undefined) return;
+    if (action === LogoAction.remove) await controller.removeLogo();
+    else await controller.pickLogo(action === 'camera' ? PhotoSource.camera : PhotoSource.gallery);
+    if (shown.current) showRefusal();
+  };
+
+  if (profile === null) {
+    return (
+      <SettingsSubPage title={texts.storeProfileTitle}>
+        <div className="settings-centre" role="status">
+          {state.loadFailed ? <p>{settingsTexts.profileLoadFailed}</p> : <AppSpinner />}
+        </div>
+      </SettingsSubPage>
+    );
+  }
+
+  const error = state.error;
+  const errorText = (code: StoreProfileError) =>
+    error === code ? settingsTexts.storeProfileErrors[code] : undefined;
+  const logoLabel = texts.logoOf(storeDisplayName(storeName));
+  return (
+    <SettingsSubPage
+      title={texts.storeProfileTitle}
+      bottomBar={
+        <AppButton label={texts.save} expand loading={state.saving} onPress={() => void save()} />
+      }
+    >
+      <SettingsCard>
+        <div className="store-logo-row">
+          {state.logoPath === null ? (
+            <AppMarkTile tileSize={84} markSize={60} radius={22} outline />
+          ) : (
+            <StoreLogoImage
+              path={state.logoPath}
+              read={() => controller.logoBytes()}
+              label={logoLabel}
+              size={96}
+              fallback={<AppMarkTile tileSize={48} markSize={34} radius={14} outline={false} />}
+            />
+          )}
+          <div className="store-logo-row__text">
+            <p className="store-logo-row__title">{texts.storeLogoTitle}</p>
+            <p className="store-logo-row__help">{texts.storeLogoHelp}</p>
+          </div>
+        </div>
+        <AppButton
+          label={state.logoPath === null ? texts.setLogo : texts.changeLogo}
+          variant="secondary"
+          icon="image_outlined"
+          expand
+          loading={state.saving}
+          onPress={() => void chooseLogo(state.logoPath !== null)}
+        />
+      </SettingsCard>
+      <SettingsCard>
+        <AppTextField
+          label={texts.storeNameLabel}
+          value={name}
+          hint={settingsTexts.storeNameHint}
+          maxLength={60}
+          keyboardAction="next"
+          errorText={errorText('nameTooLong')}
+          onChange={setName}
+        />
+        <AppTextField
+          label={texts.addressLabel}
+          value={address}
+          hint={texts.addressHint}
+          maxLength={120}
+          keyboardAction="next"
+          errorText={errorText('addressTooLong')}
+          onChange={setAddress}
+        />
+        <AppTextField
+          label={texts.phoneLabel}
+          value={phone}
+          hint={texts.phoneHint}
+          keyboard="phone"
+          inputFormatters={phoneFormatters}
+          maxLength={20}
+          keyboardAction="next"
+          errorText={errorText('phoneInvalid')}
+          onChange={setPhone}
+        />
+        <AppTextField
+          label={texts.openingHoursLabel}
+          value={openingHours}
+          hint={texts.openingHoursHint}
+          maxLength={40}
+          keyboardAction="done"
+          errorText={errorText('openingHoursTooLong')}
+          onChange={setOpeningHours}
+        />
+      </SettingsCard>
+    </SettingsSubPage>
+  );
+}
+
+/** A page of its own: its holder lives as long as the page. */
+function OwnedStoreProfile({
+  storeSettings,
+  photos,
+}: {
+  readonly storeSettings: StoreSettingsService;
+  readonly photos: PhotoPicker;
+}) {
+  const controller = useHolder(() => new StoreSettingsController(storeSettings, photos));
+  return <StoreProfileForm controller={controller} />;
+}
+
+export const StoreProfileScreen = {
+  /** With a holder of its own, closed with the page (the setup checklist's step). */
+  async open(storeSettings: StoreSettingsService, photos: PhotoPicker): Promise<void> {
+    await Navigator.push(<OwnedStoreProfile storeSettings={storeSettings} photos={photos} />, {
+      label: AppLocalizationsId.storeProfileTitle,
+    });
+  },
+  /** On the settings page's holder, so its rows follow every save. */
+  async openWithController(controller: StoreSettingsController): Promise<void> {
+    await Navigator.push(<StoreProfileForm controller={controller} />, {
+      label: AppLocalizationsId.storeProfileTitle,
+    });
+  },
+};
