@@ -127,7 +127,7 @@ describe('backup and restore as the owner', () => {
     await pickFile(page, download.suggestedFilename(), backupFile);
     await page.getByRole('heading', { name: 'File berpassword' }).waitFor();
     await page.getByLabel('Password', { exact: true }).fill('kopi susu');
-    await page.getByRole('button', { name: 'Buka' }).click();
+    await page.getByRole('button', { name: 'Buka', exact: true }).click();
     await page.getByText('Password salah.').waitFor();
     expect(await page.getByLabel('Password', { exact: true }).inputValue()).toBe('');
     await settled(page);

@@ -21,18 +21,19 @@ export interface SeedCategory {
 
 /**
  * Writes categories and products straight into the profile's database through the real
- * worker, then closes that page so the app can open the file.
+ * worker, then closes that page so the app can open the file. The setup checklist is hidden
+ * unless `welcome` is asked for, so a closed shop shows the cashier page.
  */
 export async function seedCatalogue(
   context: BrowserContext,
   categories: readonly SeedCategory[],
   products: readonly SeedProduct[],
-  options: { openShift?: boolean } = {},
+  options: { openShift?: boolean; welcome?: boolean } = {},
 ): Promise<void> {
   const page = await context.newPage();
   await page.goto(harnessPage('store'));
   await page.evaluate(
-    async ({ categories, products, openShift }) => {
+    async ({ categories, products, openShift, welcome }) => {
       const { db } = await window.store;
       await db.transaction(async (tx) => {
         for (const [i, c] of categories.entries()) {
@@ -57,6 +58,11 @@ export async function seedCatalogue(
             ],
           );
         }
+        if (!welcome) {
+          await tx.customInsert(
+            "INSERT INTO app_setting (key, value, updated_at) VALUES ('setup.checklist_hidden', '1', 0)",
+          );
+        }
         if (openShift) {
           const now = Date.now();
           await tx.customInsert(
@@ -66,7 +72,12 @@ export async function seedCatalogue(
         }
       });
     },
-    { categories, products, openShift: options.openShift ?? false },
+    {
+      categories,
+      products,
+      openShift: options.openShift ?? false,
+      welcome: options.welcome ?? false,
+    },
   );
   await page.close();
 }

@@ -21,6 +21,7 @@ import {
 } from '../operations/index.ts';
 import { BluetoothPrinterTransport, PrinterService } from '../printing/index.ts';
 import { ReportRepository, ReportService } from '../reports/index.ts';
+import { SetupChecklistRepository, SetupChecklistService } from '../settings/index.ts';
 import type { PlatformServices } from './platform-services.ts';
 
 /** Every service of the run, built once; the root view offers each by its type. */
@@ -34,6 +35,7 @@ export interface PosAppServices {
   readonly saleHistory: SaleHistoryService;
   readonly stock: StockService;
   readonly reports: ReportService;
+  readonly checklist: SetupChecklistService;
   readonly backup: BackupService;
   readonly appVersion: AppVersion;
 }
@@ -80,6 +82,13 @@ export async function buildServices(platform: PlatformServices): Promise<PosAppS
     clock,
     newId,
   );
+  const checklist = new SetupChecklistService(
+    new SetupChecklistRepository(database),
+    storeSettings,
+    catalog,
+    printers,
+    clock,
+  );
   return {
     database,
     storeSettings,
@@ -90,6 +99,7 @@ export async function buildServices(platform: PlatformServices): Promise<PosAppS
     saleHistory,
     stock,
     reports,
+    checklist,
     backup,
     appVersion,
   };

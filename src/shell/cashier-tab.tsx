@@ -1,17 +1,32 @@
 import { useMemo } from 'react';
-import { useHolder, useService } from '../app/index.ts';
+import { useHolder, useService, useStateHolder } from '../app/index.ts';
 import { BackupReminderBanner, BackupService } from '../backup/index.ts';
 import {
   CashierController,
   CashierControllerProvider,
   type CashierOpeners,
   CashierScreen,
+  hasNoOpenShift,
+  OpenShiftScreen,
   type ReadinessLoader,
   SalesHistoryScreen,
   ShiftMenuSheet,
 } from '../cashier/index.ts';
-import { CatalogService, CheckoutService, ShiftService } from '../operations/index.ts';
-import { PaymentSuccessScreen, PrinterService } from '../printing/index.ts';
+import { openProductEditor } from '../catalog/index.ts';
+import {
+  CatalogService,
+  CheckoutService,
+  ShiftService,
+  StoreSettingsService,
+} from '../operations/index.ts';
+import { webPhotoPicker } from '../platform/index.ts';
+import { PaymentSuccessScreen, PrinterService, PrinterSettingsScreen } from '../printing/index.ts';
+import {
+  OpenStorePrompt,
+  StoreProfileScreen,
+  useSetupChecklistController,
+  type WelcomeRoutes,
+} from '../settings/index.ts';
 
 /** The open-shift screen's status chips: the backup's age first, then the saved printer. */
 export function readinessLoader(backup: BackupService, printers: PrinterService): ReadinessLoader {
@@ -22,14 +37,21 @@ export function readinessLoader(backup: BackupService, printers: PrinterService)
   };
 }
 
-/** The first tab: the cashier page over the home's one cashier state holder. */
+/**
+ * The first tab, over the home's one cashier state holder: while the shop is closed and its
+ * setup is neither done nor hidden, the welcome page; else the cashier page (also while the
+ * checklist has not arrived).
+ */
 export function CashierTab() {
   const catalog = useService(CatalogService);
   const shifts = useService(ShiftService);
   const checkout = useService(CheckoutService);
   const printers = useService(PrinterService);
   const backup = useService(BackupService);
+  const storeSettings = useService(StoreSettingsService);
   const cashier = useHolder(() => new CashierController(catalog, shifts, checkout));
+  const closed = hasNoOpenShift(useStateHolder(cashier));
+  const checklist = useStateHolder(useSetupChecklistController());
   // What the cashier page opens beyond its own screens; each entry is added as its screen lands.
   const cashierOpeners = useMemo<CashierOpeners>(
     () => ({
@@ -41,9 +63,24 @@ export function CashierTab() {
     }),
     [printers, backup, shifts],
   );
+  const welcomeRoutes = useMemo<WelcomeRoutes>(
+    () => ({
+      newProduct: () => openProductEditor(),
+      storeProfile: () => StoreProfileScreen.open(storeSettings, webPhotoPicker),
+      openShift: () => OpenShiftScreen.show({ loadReadiness: readinessLoader(backup, printers) }),
+      printerSettings: () => PrinterSettingsScreen.open(printers),
+    }),
+    [storeSettings, backup, printers],
+  );
+  const welcome =
+    closed && checklist !== null && !checklist.checklistHidden && !checklist.isComplete;
   return (
     <CashierControllerProvider controller={cashier}>
-      <CashierScreen openers={cashierOpeners} />
+      {welcome ? (
+        <OpenStorePrompt state={checklist} routes={welcomeRoutes} />
+      ) : (
+        <CashierScreen openers={cashierOpeners} />
+      )}
     </CashierControllerProvider>
   );
 }

@@ -8,12 +8,18 @@ import {
   BackupStatusProvider,
 } from '../backup/index.ts';
 import { SalesHistoryScreen } from '../cashier/index.ts';
-import { ProductListPage } from '../catalog/index.ts';
+import { openStockEntry, ProductListPage, StockEntryTab } from '../catalog/index.ts';
 import { AppEmptyState, AppNavBar, AppNavRail } from '../meridova_ui/index.ts';
 import { CatalogService, StoreSettingsService } from '../operations/index.ts';
 import { shareFile, webBackupFiles } from '../platform/index.ts';
-import { PrinterService, PrinterSettingsTile } from '../printing/index.ts';
 import { openImportScreen, ReportTabPage } from '../reports/index.ts';
+import {
+  type SettingsOpeners,
+  SettingsScreen,
+  SetupChecklistController,
+  SetupChecklistControllerProvider,
+  SetupChecklistService,
+} from '../settings/index.ts';
 import { CashierTab } from './cashier-tab.tsx';
 import { type HomeTab, homeLayout, homeTabs } from './home-tabs.ts';
 import './home-screen.css';
@@ -25,15 +31,17 @@ const reportsTab = 2;
 const historyTab = 3;
 const settingsTab = 4;
 
-/** Until the settings page lands, its tab shows the printer row and the backup block it will hold. */
-function InterimSettings() {
-  const printers = useService(PrinterService);
-  return (
-    <div className="home-screen__interim-settings">
-      <PrinterSettingsTile printers={printers} />
-      <BackupScreen />
-    </div>
+/** The Pengaturan tab with what it opens in other areas. */
+function SettingsTab() {
+  const openers = useMemo<SettingsOpeners>(
+    () => ({
+      backupRows: <BackupScreen />,
+      salesHistory: () => SalesHistoryScreen.open(),
+      stockEntry: () => openStockEntry(StockEntryTab.stockIn),
+    }),
+    [],
   );
+  return <SettingsScreen openers={openers} />;
 }
 
 function ProductsTab() {
@@ -47,7 +55,7 @@ function TabPage({ tab, index }: { readonly tab: HomeTab; readonly index: number
   if (index === productsTab) return <ProductsTab />;
   if (index === historyTab) return <SalesHistoryScreen.historyTab />;
   if (index === reportsTab) return <ReportTabPage />;
-  if (index === settingsTab) return <InterimSettings />;
+  if (index === settingsTab) return <SettingsTab />;
   return (
     <div className="home-screen__placeholder">
       <AppEmptyState icon={tab.icon} title={tab.label} message="" />
@@ -75,6 +83,8 @@ export function HomeScreen() {
   const backupStatus = useHolder(
     () => new BackupStatusController(backup, webBackupFiles, shareFile),
   );
+  const checklistService = useService(SetupChecklistService);
+  const checklist = useHolder(() => new SetupChecklistController(checklistService));
   const storeName = useStoreName();
   const tabs = useMemo(() => homeTabs(texts), [texts]);
   const root = useRef<HTMLDivElement>(null);
@@ -89,36 +99,42 @@ export function HomeScreen() {
 
   return (
     <BackupStatusProvider controller={backupStatus}>
-      <BackupOutcomeListener storeName={storeName}>
-        <div
-          ref={root}
-          className={`home-screen ${layout.wide ? 'home-screen--wide' : 'home-screen--narrow'}`}
-        >
-          {layout.wide && (
-            <AppNavRail destinations={destinations} selected={layout.position} onSelect={select} />
-          )}
-          <div className="home-screen__pages">
-            {/* Every page stays mounted, so a tab switch loses neither scroll nor typed text. */}
-            {tabs.map((tab, index) => (
-              <section
-                key={tab.label}
-                className="home-screen__page"
-                hidden={index !== layout.shown}
-                aria-label={tab.label}
-              >
-                {index === cashierTab ? (
-                  <CashierTab />
-                ) : index === historyTab && !historyOpened ? null : (
-                  <TabPage tab={tab} index={index} />
-                )}
-              </section>
-            ))}
+      <SetupChecklistControllerProvider controller={checklist}>
+        <BackupOutcomeListener storeName={storeName}>
+          <div
+            ref={root}
+            className={`home-screen ${layout.wide ? 'home-screen--wide' : 'home-screen--narrow'}`}
+          >
+            {layout.wide && (
+              <AppNavRail
+                destinations={destinations}
+                selected={layout.position}
+                onSelect={select}
+              />
+            )}
+            <div className="home-screen__pages">
+              {/* Every page stays mounted, so a tab switch loses neither scroll nor typed text. */}
+              {tabs.map((tab, index) => (
+                <section
+                  key={tab.label}
+                  className="home-screen__page"
+                  hidden={index !== layout.shown}
+                  aria-label={tab.label}
+                >
+                  {index === cashierTab ? (
+                    <CashierTab />
+                  ) : index === historyTab && !historyOpened ? null : (
+                    <TabPage tab={tab} index={index} />
+                  )}
+                </section>
+              ))}
+            </div>
+            {!layout.wide && (
+              <AppNavBar destinations={destinations} selected={layout.position} onSelect={select} />
+            )}
           </div>
-          {!layout.wide && (
-            <AppNavBar destinations={destinations} selected={layout.position} onSelect={select} />
-          )}
-        </div>
-      </BackupOutcomeListener>
+        </BackupOutcomeListener>
+      </SetupChecklistControllerProvider>
     </BackupStatusProvider>
   );
 }

@@ -28,6 +28,7 @@ export function PosApp({ services }: { readonly services: PosAppServices }) {
       services.saleHistory,
       services.stock,
       services.reports,
+      services.checklist,
       services.backup,
       services.appVersion,
       themeModes,
