@@ -227,6 +227,8 @@ describe('the cashier page tells what it cannot do', () => {
 
   it('says so when the catalogue is empty, whatever is typed', async () => {
     const context = await freshContext({ width: 360, height: 740 });
+    // Nothing but the hidden setup checklist, so the closed shop shows the cashier page.
+    await seedCatalogue(context, [], []);
     const page = await context.newPage();
     await page.goto(`${inject('harnessUrl')}/`);
     const cashier = page.locator('.cashier-page');
