@@ -17,6 +17,10 @@ import {
 } from './table-rows.ts';
 
 /** The backed-up tables in dump order; backup_log is never backed up nor restored. */
+/** Times are epoch milliseconds; past this a date cannot be made of them. */
+const maxStoredTime = 8_640_000_000_000_000;
+const isTimeColumn = (name: string) => name.endsWith('_at') || name === 'doc_date';
+
 export const backupTables = [
   'store_profile',
   'app_setting',
@@ -133,6 +137,36 @@ export class BackupRepository {
       `INSERT INTO ${table} (${rows.keys.map((k) => `"${k}"`).join(', ')}) SELECT ${values.join(', ')} FROM jsonb_each(?)`,
       [rows.json],
     );
+    await this.checkTypes(tx, table);
+  }
+
+  /**
+   * SQLite keeps what its column's affinity cannot convert (a word in an INTEGER column), and
+   * integers past what the app can count or date: rows that would fail every later read, so
+   * the file is refused while the transaction can still roll back.
+   */
+  private async checkTypes(tx: StoreExecutor, table: string) {
+    const info = await tx.customSelect(`PRAGMA table_info(${table})`);
+    const checks = info.flatMap((column) => {
+      const name = column.readString('name');
+      const type = column.readString('type').toUpperCase();
+      const wrong =
+        type === 'TEXT'
+          ? `typeof("${name}") NOT IN ('text', 'null')`
+          : type !== 'INTEGER'
+            ? null
+            : isTimeColumn(name)
+              ? `typeof("${name}") NOT IN ('integer', 'null') OR abs("${name}") > ${maxStoredTime}`
+              : `typeof("${name}") NOT IN ('integer', 'real', 'null') OR abs("${name}") > ${Number.MAX_SAFE_INTEGER}`;
+      return wrong === null ? [] : [`WHEN ${wrong} THEN '${name}'`];
+    });
+    if (checks.length === 0) return;
+    const [found] = await tx.customSelect(
+      `SELECT bad FROM (SELECT CASE ${checks.join(' ')} END AS bad FROM ${table}) WHERE bad IS NOT NULL LIMIT 1`,
+    );
+    if (found !== undefined) {
+      throw new InvalidBackupContent(`${table}: ${found.readString('bad')} out of type or range`);
+    }
   }
 
   /** The changes that can alter the backup status. */

@@ -240,6 +240,23 @@ describe('BackupService', () => {
         detail: /^bad value array$/,
       },
       {
+        name: 'a word where a number belongs',
+        change: (t) =>
+          t.set('shift', [{ ...(t.get('shift')?.[0] ?? {}), opened_at: 'kemarin sore' }]),
+        error: 'invalidFile',
+        detail: /^shift: opened_at out of type or range$/,
+      },
+      {
+        name: 'a time past any date',
+        change: (t) =>
+          t.set(
+            'sale',
+            (t.get('sale') ?? []).map((row) => ({ ...row, created_at: 2 ** 53 })),
+          ),
+        error: 'invalidFile',
+        detail: /^sale: created_at out of type or range$/,
+      },
+      {
         name: 'a broken foreign key, found at the end',
         change: (t) =>
           t.set('sale_item', [
