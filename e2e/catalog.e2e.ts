@@ -146,6 +146,8 @@ describe.each([
     expect(await page.getByLabel('Stok saat ini', { exact: true }).isDisabled()).toBe(true);
     await page.getByRole('button', { name: 'Cetak label QR', exact: true }).click();
     await sheet(page, 'Cetak label QR').waitFor();
+    // The sheet slides in; a shot before it settles shows it cut at the bottom.
+    await page.waitForTimeout(400);
     await shot('qr-label');
     await page.keyboard.press('Escape');
     await typeMoney(page, 'Harga jual', '13000');
