@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { bleChunkSize, sppServiceClassId, WebPrinterPlugin } from './web-printer-plugin.ts';
+import {
+  bleChunkSize,
+  bleUnacknowledgedChunkSize,
+  sppServiceClassId,
+  WebPrinterPlugin,
+} from './web-printer-plugin.ts';
 
 /** A stand-in for the browser's Bluetooth objects: the machine has no Bluetooth. */
 function browserWith(parts: { serial?: object; bluetooth?: object }): Navigator {
@@ -97,6 +102,31 @@ describe('WebPrinterPlugin', () => {
       'chunk 5',
       'disconnect',
     ]);
+  });
+
+  it('writes unacknowledged chunks small enough for one packet of the smallest link', async () => {
+    const sizes: number[] = [];
+    const characteristic = {
+      properties: { write: false, writeWithoutResponse: true },
+      writeValueWithResponse: async () => undefined,
+      writeValueWithoutResponse: async (chunk: Uint8Array) => void sizes.push(chunk.length),
+    };
+    const server = {
+      connect: async () => server,
+      disconnect: () => undefined,
+      getPrimaryServices: async () => [{ getCharacteristics: async () => [characteristic] }],
+    };
+    const plugin = new WebPrinterPlugin(
+      browserWith({
+        bluetooth: {
+          getAvailability: async () => true,
+          getDevices: async () => [{ id: 'xyz', name: 'BLE-58', gatt: server }],
+        },
+      }),
+    );
+    expect(await plugin.connect('ble:xyz')).toBe(true);
+    expect(await plugin.write(new Uint8Array(bleUnacknowledgedChunkSize * 2 + 3))).toBe(true);
+    expect(sizes).toEqual([bleUnacknowledgedChunkSize, bleUnacknowledgedChunkSize, 3]);
   });
 
   it.each([

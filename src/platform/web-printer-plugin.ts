@@ -48,8 +48,14 @@ const blePrinterServices = [
   '49535343-fe7d-4ae5-8fa9-9fafd205e455',
 ];
 
-/** Bytes per GATT write: fits the link Android negotiates with these printers. */
+/** Bytes per acknowledged GATT write: the stack splits a longer value into a long write. */
 export const bleChunkSize = 180;
+
+/**
+ * Bytes per unacknowledged write: such a write must fit one packet of the smallest link
+ * (23-byte MTU less the 3-byte header), else the printer drops or cuts it.
+ */
+export const bleUnacknowledgedChunkSize = 20;
 
 const serialPrefix = 'serial:';
 const blePrefix = 'ble:';
@@ -192,10 +198,12 @@ export class WebPrinterPlugin implements PrinterPlugin {
         return true;
       }
       const { characteristic } = link;
+      const acknowledged = characteristic.properties.write;
+      const size = acknowledged ? bleChunkSize : bleUnacknowledgedChunkSize;
       // Each chunk waits for the one before: the printer's buffer is small.
-      for (let at = 0; at < bytes.length; at += bleChunkSize) {
-        const chunk = bytes.slice(at, at + bleChunkSize);
-        if (characteristic.properties.write) await characteristic.writeValueWithResponse(chunk);
+      for (let at = 0; at < bytes.length; at += size) {
+        const chunk = bytes.slice(at, at + size);
+        if (acknowledged) await characteristic.writeValueWithResponse(chunk);
         else await characteristic.writeValueWithoutResponse(chunk);
       }
       return true;
