@@ -70,7 +70,9 @@ export function cashierTotals(state: CashierState): OrderTotals {
 }
 
 /** The grid's products: the selected category and the search text, every stock status. */
-export function visibleProducts(state: CashierState): readonly Product[] {
+export function visibleProducts(
+  state: Pick<CashierState, 'products' | 'selectedCategoryId' | 'query'>,
+): readonly Product[] {
   return filterProducts(state.products, state.selectedCategoryId, state.query);
 }
 

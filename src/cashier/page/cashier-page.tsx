@@ -15,7 +15,7 @@ import {
 } from '../../operations/index.ts';
 import { type CashierOpeners, useCashierController } from '../cashier-context.tsx';
 import type { CashierController } from '../cashier-controller.ts';
-import { cashierTotals } from '../cashier-state.ts';
+import { cashierTotals, hasNoOpenShift } from '../cashier-state.ts';
 import { cashierTexts } from '../cashier-texts.ts';
 import { OrderPanel } from '../order/order-panel.tsx';
 import { PaymentScreen } from '../payment/payment-page.tsx';
@@ -127,7 +127,7 @@ export function CashierScreen({ openers = noOpeners, clock = systemNow }: Cashie
 
   let totalBar: ReactNode = null;
   if (!wide) {
-    if (state.openShift === null) totalBar = <StoreClosedBar onOpen={openShop} />;
+    if (hasNoOpenShift(state)) totalBar = <StoreClosedBar onOpen={openShop} />;
     else if (!state.cart.isEmpty) {
       totalBar = (
         <AppPayBar
@@ -156,7 +156,7 @@ export function CashierScreen({ openers = noOpeners, clock = systemNow }: Cashie
       </div>
       {wide && (
         <div className="cashier-page__panel" style={{ width: panelWidth }}>
-          {state.openShift === null ? (
+          {hasNoOpenShift(state) ? (
             <ClosedOrderPanel onOpen={openShop} />
           ) : (
             <OrderPanel onPay={pay} />

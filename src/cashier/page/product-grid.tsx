@@ -9,9 +9,8 @@ import {
 } from '../../meridova_ui/index.ts';
 import type { Product } from '../../operations/index.ts';
 import { useCashierController } from '../cashier-context.tsx';
-import type { CashierState } from '../cashier-state.ts';
+import { type CashierState, visibleProducts } from '../cashier-state.ts';
 import { cashierTexts } from '../cashier-texts.ts';
-import { filterProducts } from '../filter-products.ts';
 import { ProductTile } from './product-tile.tsx';
 
 const texts = cashierTexts.page;
@@ -52,7 +51,7 @@ export function ProductGrid({ state, columns, wide, top, onTap, onScan }: Produc
   const tileHeight = productTileHeight(useTextScale());
   const { products, selectedCategoryId, query, categories, cart, openShift } = state;
   const visible = useMemo(
-    () => filterProducts(products, selectedCategoryId, query),
+    () => visibleProducts({ products, selectedCategoryId, query }),
     [products, selectedCategoryId, query],
   );
   const rows = Math.ceil(visible.length / columns);
