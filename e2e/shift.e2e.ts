@@ -242,6 +242,7 @@ describe.each([
 
 describe.each([
   { width: 360, height: 760, scheme: 'dark' as const },
+  { width: 800, height: 900, scheme: 'light' as const },
   { width: 1280, height: 800, scheme: 'light' as const },
 ])('a shift without sales at $width ($scheme)', ({ width, height, scheme }) => {
   const shot = async (page: Page, step: string) => {
