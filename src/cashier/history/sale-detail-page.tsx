@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import {
   AppLocalizationsId,
   formatBasisPoints,
@@ -126,7 +126,7 @@ function SaleDetailPage({
   useEffect(() => void controller.load(), [controller]);
   const { detail } = state;
 
-  let content: React.ReactNode;
+  let content: ReactNode;
   if (detail === null) {
     content =
       state.load === 'loading' ? (

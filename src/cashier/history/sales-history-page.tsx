@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { id } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
@@ -120,7 +120,7 @@ function SalesHistoryView({
     if (day !== undefined && !controller.isClosed) controller.setDay(day);
   };
 
-  let rows: React.ReactNode;
+  let rows: ReactNode;
   if (state.loadFailed) {
     rows = (
       <AppEmptyState
