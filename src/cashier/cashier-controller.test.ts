@@ -1,3 +1,4 @@
+import { throwError } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Category, Discount, type Product, SalesSummary } from '../operations/index.ts';
 import { CashierController } from './cashier-controller.ts';
@@ -242,6 +243,23 @@ describe('CashierController: the cart follows the catalogue', () => {
     const before = cashier.state.cart;
     expect(cashier.setLineDiscount(a.id, Discount.amount(3001))).toBe('discountTooLarge');
     expect(cashier.state.cart).toBe(before);
+  });
+});
+
+describe('CashierController: a product list that cannot be read', () => {
+  it('stops loading, says so, and reads again on retry', async () => {
+    const services = await openCashierServices();
+    await addTestProduct(services, { name: 'Teh', price: 3000 });
+    const real = services.catalog.watchProducts.bind(services.catalog);
+    let calls = 0;
+    services.catalog.watchProducts = () =>
+      ++calls === 1 ? throwError(() => new Error('SQLITE_CORRUPT')) : real();
+    const cashier = new CashierController(services.catalog, services.shifts, services.checkout);
+    open.push(cashier);
+    expect(cashier.state).toMatchObject({ loading: false, productsFailed: true, products: [] });
+    cashier.retryProducts();
+    const state = await stateWhere(cashier, (s) => s.products.length === 1);
+    expect(state.productsFailed).toBe(false);
   });
 });
 

@@ -32,11 +32,15 @@ export class CashierController extends StateHolder<CashierState> {
   ) {
     super(initialCashierState(shifts.currentShift));
     this.subscribeProducts();
-    this.watch(catalog.watchCategories(), (categories) => this.onCategories(categories));
-    this.watch(checkout.watchTaxSettings(), (taxSettings) =>
-      this.updateState((s) => ({ ...s, taxSettings })),
+    // A stream that fails leaves its last value in place: the chips, the tax, the shift stay.
+    const keepLast = () => undefined;
+    this.watch(catalog.watchCategories(), (categories) => this.onCategories(categories), keepLast);
+    this.watch(
+      checkout.watchTaxSettings(),
+      (taxSettings) => this.updateState((s) => ({ ...s, taxSettings })),
+      keepLast,
     );
-    this.watch(shifts.shiftChanges, (shift) => this.onShiftChanged(shift));
+    this.watch(shifts.shiftChanges, (shift) => this.onShiftChanged(shift), keepLast);
     // The shift stream only tells of later changes: apply the current one now.
     this.onShiftChanged(shifts.currentShift);
   }
