@@ -43,6 +43,8 @@ export function useStoreIdentity(): StoreIdentity {
       },
     });
     return () => {
+      // A logo read still under way must not make a URL nobody revokes.
+      latest++;
       names.unsubscribe();
       logos.unsubscribe();
       if (url !== null) URL.revokeObjectURL(url);
