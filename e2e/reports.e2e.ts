@@ -236,12 +236,17 @@ function stubShareSheet(): void {
   Reflect.deleteProperty(window, 'showSaveFilePicker');
 }
 
-async function openReports(width: number, colorScheme: 'light' | 'dark') {
+async function openReports(
+  width: number,
+  colorScheme: 'light' | 'dark',
+  serviceWorkers: 'allow' | 'block' = 'allow',
+) {
   const context = await (await browser()).newContext({
     viewport: { width, height: width < 600 ? 780 : 860 },
     locale: 'id-ID',
     colorScheme,
     acceptDownloads: true,
+    serviceWorkers,
   });
   await seedShop(context);
   await context.addInitScript(stubShareSheet);
@@ -316,6 +321,11 @@ describe('the Laporan tab', () => {
       'PDF',
       'CSV',
     ]);
+    // The whole sheet fits on a small phone once it has slid up.
+    const csvRow = page.locator('.export-format').last();
+    await expect
+      .poll(() => csvRow.evaluate((row) => row.getBoundingClientRect().bottom <= innerHeight))
+      .toBe(true);
     await shot(page, 'narrow-light-export-sheet');
     // Dismissing the sheet makes nothing.
     await page.keyboard.press('Escape');
@@ -456,6 +466,16 @@ describe('the Laporan tab', () => {
         .toBeGreaterThanOrEqual(0.85);
       if (width === 840 || width === 1100) await shot(page, `wide-${width}-light-chips`);
     }
+    await context.close();
+  });
+
+  it('says so when the calendar cannot be loaded', async () => {
+    // Without the offline cache, so the calendar's file comes from the network and can fail.
+    const { context, page } = await openReports(360, 'light', 'block');
+    await page.route(/pick-report-range/, (route) => route.abort());
+    await page.getByRole('button', { name: 'Pilih' }).click();
+    await page.getByText('Kalender gagal dibuka. Coba lagi.').waitFor();
+    expect(await page.getByText('Pilih rentang tanggal').count()).toBe(0);
     await context.close();
   });
 

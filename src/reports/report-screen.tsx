@@ -1,4 +1,4 @@
-import { Navigator, useService, useStateHolder } from '../app/index.ts';
+import { Navigator, showAppSnackBar, useService, useStateHolder } from '../app/index.ts';
 import { AppBanner, AppButton, AppHeroLayout, AppSpinner } from '../meridova_ui/index.ts';
 import { StoreSettingsService } from '../operations/index.ts';
 import { exportReport } from './export/export-report.tsx';
@@ -16,6 +16,10 @@ import './report-screen.css';
 
 const REPORT_WIDE_MIN_WIDTH = 840;
 
+// The calendar and its locale data load on first use. Kept apart from the handler so that a
+// failure to fetch any of its files reaches the handler's rejection callback.
+const loadRangePicker = () => import('./pick-report-range.tsx');
+
 /** The Laporan tab: period, headline figures and the sections, narrow or wide. */
 export function ReportScreen() {
   const controller = useReportController();
@@ -27,10 +31,10 @@ export function ReportScreen() {
 
   const actions: ReportHeroActions = {
     onPreset: (preset) => controller.choosePreset(preset),
-    // The calendar and its locale data load on first use.
     onCustom: () =>
-      void import('./pick-report-range.tsx').then((m) =>
-        m.pickReportRange(controller, controller.now()),
+      void loadRangePicker().then(
+        (m) => m.pickReportRange(controller, controller.now()),
+        () => showAppSnackBar(reportTexts.pickRangeFailed, 'error_outline'),
       ),
     onDownload: () => void exportReport(controller, settings),
   };

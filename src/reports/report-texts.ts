@@ -33,6 +33,7 @@ export const reportTexts = {
   pickRangeHelp: 'Pilih rentang tanggal',
   pickRangeApply: 'Terapkan',
   pickRangeCancel: 'Batal',
+  pickRangeFailed: 'Kalender gagal dibuka. Coba lagi.',
   shareSubject: (storeName: string, periodLabel: string) => `Laporan ${storeName} · ${periodLabel}`,
 
   // Sections
