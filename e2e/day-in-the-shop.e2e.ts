@@ -16,6 +16,7 @@ import { solidPng } from './support/solid-png.ts';
 const shots = 'test-results/day';
 const scannedSku = 'GLA-1KG';
 const backupPassword = 'warung sejahtera 1';
+const storeName = 'Warung Sejahtera';
 
 let camera: Browser;
 
@@ -236,6 +237,31 @@ describe('a day in the shop', () => {
     let page = await openApp(shop);
     await shot(page, 'first-start');
 
+    // The shop's name, address, phone and logo, from the settings tab.
+    await tab(page, 'Pengaturan');
+    await button(page, /^Profil toko/).click();
+    await page.getByLabel('Nama toko', { exact: true }).fill(storeName);
+    await page.getByLabel('Alamat', { exact: true }).fill('Jl. Melati 7, Bandung');
+    await page.getByLabel('No. HP / WA', { exact: true }).fill('0812 3456 7890');
+    await button(page, 'Pasang logo').click();
+    const [logo] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      button(page, 'Pilih dari galeri').click(),
+    ]);
+    await logo.setFiles({
+      name: 'logo.png',
+      mimeType: 'image/png',
+      buffer: solidPng(300, 300, [20, 110, 80]),
+    });
+    await button(page, 'Ganti logo').waitFor();
+    await shot(page, 'store-profile');
+    await button(page, 'Simpan').click();
+    await snack(page, 'Profil toko tersimpan');
+    await page
+      .locator('.settings-page')
+      .getByText('Jl. Melati 7, Bandung', { exact: false })
+      .waitFor();
+
     // Two categories and five products, the coffee with a photo.
     await tab(page, 'Produk');
     await page.locator('.product-list-page').waitFor();
@@ -286,8 +312,15 @@ describe('a day in the shop', () => {
     await button(page, 'Kembali ke daftar produk').click();
     await page.locator('.product-list-tile__name', { hasText: 'Gula Aren 1 kg' }).waitFor();
 
-    // The printer, from the settings tab.
+    // Prices include 11 % tax; then the printer, both from the settings tab.
     await tab(page, 'Pengaturan');
+    await button(page, /^Pajak/).click();
+    await page.getByRole('switch', { name: /Aktifkan pajak/ }).check();
+    await page.getByLabel('Tarif pajak (%)', { exact: true }).fill('11');
+    await button(page, 'Sudah termasuk').click();
+    await shot(page, 'tax');
+    await button(page, 'Simpan').click();
+    await button(page, /^Pajak 11% · sudah termasuk di harga/).waitFor();
     await button(page, /^Printer Belum dipilih/).click();
     await button(page, /^RPP02N/).click();
     await page.getByText('RPP02N dipilih').waitFor();
@@ -411,6 +444,12 @@ describe('a day in the shop', () => {
     const receipts = jobs.slice(0, 6).map(printedText);
     for (const [i, receipt] of receipts.entries()) {
       expect(receipt).toMatch(new RegExp(`TRX-\\d{6}-000${i + 1}`));
+      expect(receipt).toContain(storeName.toUpperCase());
+      expect(receipt).toContain('Jl. Melati 7, Bandung');
+      expect(receipt).toContain('0812 3456 7890');
+      expect(receipt).toContain('Termasuk pajak 11%');
+      // The logo, as a raster image command at the top.
+      expect(receipt).toContain('\x1dv0');
     }
     expect(receipts[0]).toMatch(
       /Kopi Susu[\s\S]*Nasi Goreng[\s\S]*39\.000[\s\S]*50\.000[\s\S]*11\.000/,
@@ -480,6 +519,13 @@ describe('a day in the shop', () => {
       [32000, 'completed'],
       [15000, 'voided'],
       [17000, 'completed'],
+    ]);
+    expect(dayRows.sale?.every((s) => s.tax_rate_bp === 1100 && s.tax_inclusive === 1)).toBe(true);
+    expect(dayRows.sale?.map((s) => s.tax_amount)).toEqual(
+      [39000, 15000, 16200, 32000, 15000, 17000].map((total) => total - Math.round(total / 1.11)),
+    );
+    expect(dayRows.store_profile?.map((p) => [p.address, p.phone, p.logo_path !== null])).toEqual([
+      ['Jl. Melati 7, Bandung', '0812 3456 7890', true],
     ]);
     expect(dayRows.cash_movement?.map((m) => [m.direction, m.amount, m.note])).toEqual([
       ['out', 20000, 'Beli es batu'],
