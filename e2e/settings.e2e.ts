@@ -15,6 +15,8 @@ const step = (page: Page, title: string) => page.locator('.checklist-step', { ha
 describe.each([
   { width: 360, height: 780, scheme: 'light' as const },
   { width: 1280, height: 800, scheme: 'dark' as const },
+  { width: 360, height: 780, scheme: 'dark' as const },
+  { width: 1280, height: 800, scheme: 'light' as const },
 ])('a new shop at $width ($scheme)', ({ width, height, scheme }) => {
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${shots}/${width}-${scheme}-${name}.png` });
