@@ -433,6 +433,23 @@ describe('the Laporan tab', () => {
     const cards = layout === 'narrow' ? '.report-cards--three' : '.report-cards--four';
     expect(await page.locator(cards).count()).toBe(1);
     await shot(page, `${layout}-${width}-${scheme}-today`);
+    if (width === 360) {
+      // The calendar fits a small phone: all seven day columns and both buttons in the window.
+      await page.getByRole('button', { name: 'Pilih' }).click();
+      const apply = page.getByRole('button', { name: 'Terapkan' });
+      await apply.waitFor();
+      const inside = (selector: string) =>
+        page
+          .locator(selector)
+          .evaluateAll((nodes) =>
+            nodes.every((n) => n.getBoundingClientRect().right <= innerWidth),
+          );
+      await expect.poll(() => inside('.rdp-day, .range-picker__actions button')).toBe(true);
+      await page.waitForTimeout(500);
+      await shot(page, `${layout}-${width}-${scheme}-range-picker`);
+      await page.getByRole('button', { name: 'Batal' }).click();
+      await apply.waitFor({ state: 'detached' });
+    }
     if (width === 1280) {
       // The layout follows the window (the rail included): 839 is narrow, 840 wide.
       await page.setViewportSize({ width: 839, height: 860 });
