@@ -496,6 +496,39 @@ describe('the Laporan tab', () => {
     await context.close();
   });
 
+  it('says when a file cannot be made, and asks for one more tap when the share comes too late', async () => {
+    // Without the offline cache, so the spreadsheet library comes from the network and can fail.
+    const { context, page } = await openReports(360, 'light', 'block');
+    await page.route('**/assets/exceljs*.js', (route) => route.abort());
+    await exportAs(page, 'Excel');
+    await page.getByText('Laporan gagal dibuat. Coba lagi.').waitFor();
+    expect(await page.locator('.report-download').isEnabled()).toBe(true);
+
+    // The browser refuses a share whose tap is too old: the tab offers a fresh tap.
+    await page.evaluate(() => {
+      const share = navigator.share.bind(navigator);
+      let refused = false;
+      Object.assign(navigator, {
+        share: async (data: ShareData) => {
+          if (refused) return share(data);
+          refused = true;
+          throw new DOMException('no activation', 'NotAllowedError');
+        },
+      });
+    });
+    await exportAs(page, 'CSV');
+    await page.getByText('Laporan siap').waitFor();
+    await page.getByRole('button', { name: 'Bagikan' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { sharedFiles: Shared[] }).sharedFiles.map((f) => f.name),
+        ),
+      )
+      .toEqual([expect.stringMatching(/^laporan-vesko-\d{4}-\d{2}-\d{2}\.csv$/)]);
+    await context.close();
+  });
+
   it('follows a sale made at the cashier while the tab stays open in the background', async () => {
     const { context, page } = await openReports(360, 'light');
     expect(await heroTotal(page)).toBe('Rp137.000');
