@@ -9,6 +9,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     environment: 'node',
+    // Property runs and real-engine round trips take seconds; a loaded machine must not fail them.
+    testTimeout: 30_000,
     allowOnly: false,
   },
 });
