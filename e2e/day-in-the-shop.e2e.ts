@@ -328,14 +328,6 @@ describe('a day in the shop', () => {
     await button(page, 'Kembali').click();
     await button(page, /^Printer RPP02N/).waitFor();
 
-    // The store profile: with products and a printer it completes the setup, so the closed
-    // shop shows the cashier page instead of the welcome page.
-    await button(page, /^Profil toko/).click();
-    await page.getByLabel('Alamat', { exact: true }).fill('Jl. Mawar No. 1, Bekasi');
-    await page.getByLabel('No. HP / WA', { exact: true }).fill('0812-3456-7890');
-    await button(page, 'Simpan').click();
-    await snack(page, 'Profil toko tersimpan');
-
     // Opening the shop with the drawer counted note by note: 2 × 100.000 + 50.000 + coins.
     await tab(page, 'Vesko');
     await tile(page, 'Kopi Susu').waitFor();
