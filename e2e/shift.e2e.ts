@@ -39,6 +39,15 @@ async function withPrinter(context: BrowserContext, bluetoothOn = true): Promise
   );
 }
 
+/** The page's fake printer plugin, as far as these tests drive it. */
+interface FakePrinterWindow {
+  veskoFakePrinterPlugin: {
+    setup: { connectAnswer: boolean | 'hang' };
+    log: string[];
+    releaseConnect(answer: boolean): void;
+  };
+}
+
 /** What the fake printer received, each job as Latin-1 text. */
 const printedTexts = (page: Page) =>
   page.evaluate(() =>
@@ -178,8 +187,27 @@ describe.each([
     await close.getByRole('textbox', { name: 'Catatan (opsional)' }).fill('Uang receh kurang');
     await shot(page, '07-close');
     const jobsBefore = (await printedTexts(page)).length;
+    // The printer takes its time: back and Escape leave the screen up until it has printed.
+    await page.evaluate(() => {
+      (window as unknown as FakePrinterWindow).veskoFakePrinterPlugin.setup.connectAnswer = 'hang';
+    });
     await closeButton.click();
     await page.getByRole('button', { name: 'Tutup shift', exact: true }).click();
+    await page.waitForFunction(() =>
+      (window as unknown as FakePrinterWindow).veskoFakePrinterPlugin.log
+        .at(-1)
+        ?.startsWith('connect'),
+    );
+    await page.evaluate(() => window.history.back());
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    expect(await close.count()).toBe(1);
+    expect(await close.getByRole('button', { name: 'Kembali' }).isDisabled()).toBe(true);
+    await page.evaluate(() => {
+      const plugin = (window as unknown as FakePrinterWindow).veskoFakePrinterPlugin;
+      plugin.setup.connectAnswer = true;
+      plugin.releaseConnect(true);
+    });
     await page.getByText('Shift ditutup.', { exact: true }).waitFor();
     await close.waitFor({ state: 'detached' });
     await page.getByText('Toko masih tutup').waitFor();

@@ -89,6 +89,11 @@ function CloseShiftPage({
   const [note, setNote] = useState('');
   const afterCloseStarted = useRef(false);
 
+  // From the press until the summary is printed the screen stays: leaving then would drop
+  // the print and the word that the shift is closed.
+  const locked = state.busy || state.closed;
+  useEffect(() => route.setDismissible(!locked), [route, locked]);
+
   useEffect(() => void controller.load(), [controller]);
   // Decided once, when the screen opens; without an answer nothing is printed.
   useEffect(() => {
@@ -136,7 +141,7 @@ function CloseShiftPage({
                 label={appTexts.backTooltip}
                 background="transparent"
                 iconColor="#ffffff"
-                onPress={() => route.close()}
+                onPress={locked ? undefined : () => route.close()}
               />
               <div className="close-shift__titles">
                 <h1 className="close-shift__title">{t.title}</h1>
@@ -183,7 +188,7 @@ function CloseShiftPage({
             label={printSummary ? t.closeAndPrint : t.close}
             icon="lock"
             expand
-            loading={state.busy || state.closed}
+            loading={locked}
             onPress={() => void confirmClose()}
           />
         </footer>
