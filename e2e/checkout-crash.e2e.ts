@@ -107,7 +107,11 @@ describe('the browser killed while the shop works', () => {
       let page = await crashPage(own.context);
       await page.evaluate(() => window.crash.then((c) => c.seed(12, 1_000_000)));
       await page.evaluate(() => window.crash.then((c) => c.burst(7, 40)));
-      const backedUp = (await check(page)).sales.map((sale) => sale.id);
+      await page.evaluate(() =>
+        window.crash.then((c) => c.photo('p1', 1).then(() => c.photo('p2', 2))),
+      );
+      const backedUpStore = await check(page);
+      const backedUp = backedUpStore.sales.map((sale) => sale.id);
       const bytes = await page.evaluate(() => window.crash.then((c) => c.backup('sandi-toko')));
 
       // One whole restore first, to learn how long the kill window is.
@@ -116,10 +120,19 @@ describe('the browser killed while the shop works', () => {
       const started = Date.now();
       await page.evaluate(() => window.crash.then((c) => c.restoreOpened()));
       const window_ = Date.now() - started;
-      expect((await check(page)).sales.map((sale) => sale.id)).toEqual(backedUp);
+      const whole = await check(page);
+      expect([whole.sales.map((sale) => sale.id), whole.photos]).toEqual([
+        backedUp,
+        backedUpStore.photos,
+      ]);
 
       await page.evaluate(() => window.crash.then((c) => c.burst(9, 25)));
-      const before = (await check(page)).sales.map((sale) => sale.id);
+      // Other photos since the backup: the restore must bring back the backup's.
+      await page.evaluate(() =>
+        window.crash.then((c) => c.photo('p1', 3).then(() => c.photo('p3', 4))),
+      );
+      const beforeStore = await check(page);
+      const before = beforeStore.sales.map((sale) => sale.id);
       await page.evaluate((b) => window.crash.then((c) => c.openBackup(b, 'sandi-toko')), bytes);
       let restored = false;
       await own.context.route('**/__restored', async (route) => {
@@ -147,8 +160,14 @@ describe('the browser killed while the shop works', () => {
         tookBackup: after.length === backedUp.length,
       });
       expectWhole(store, where);
-      if (restored) expect(after, where).toEqual(backedUp);
-      else expect([backedUp, before], where).toContainEqual(after);
+      // Whole: the sales and the photos of one state, never a mix.
+      const state = { sales: after, photos: store.photos };
+      const backupState = { sales: backedUp, photos: backedUpStore.photos };
+      const oldState = { sales: before, photos: beforeStore.photos };
+      expect(backupState.photos).toEqual({ p1: 1, p2: 2 });
+      expect(oldState.photos).toEqual({ p1: 3, p2: 2, p3: 4 });
+      if (restored) expect(state, where).toEqual(backupState);
+      else expect([backupState, oldState], where).toContainEqual(state);
     } finally {
       await own?.kill();
       await rm(profile, { recursive: true, force: true });

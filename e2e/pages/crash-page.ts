@@ -13,6 +13,8 @@ export interface StoreCheck {
   torn: string[];
   /** Products whose stock differs from the sum of their ledger. */
   stockMismatch: string[];
+  /** Each product with a photo: the first byte of its photo file, or -1 when the file is gone. */
+  photos: Record<string, number>;
 }
 
 declare global {
@@ -24,6 +26,8 @@ declare global {
       burst(seed: number, limit?: number): Promise<void>;
       check(): Promise<StoreCheck>;
       backup(password: string): Promise<number[]>;
+      /** Gives the product a photo file of 64 bytes of `fill`. */
+      photo(productId: string, fill: number): Promise<void>;
       /** Opens a backup and keeps it for `restoreOpened`, so a kill can aim at the restore alone. */
       openBackup(bytes: number[], password: string): Promise<void>;
       restoreOpened(): Promise<void>;
@@ -129,12 +133,25 @@ window.crash = (async () => {
         `SELECT p.sku AS v FROM product p WHERE p.stock_qty !=
            (SELECT COALESCE(SUM(m.qty_change), 0) FROM stock_movement m WHERE m.product_id = p.id)`,
       );
+      const photos: Record<string, number> = {};
+      for (const row of await rows(
+        services,
+        'SELECT id FROM product WHERE image_path IS NOT NULL',
+      )) {
+        const product = await catalog.findProduct(String(row.id));
+        const bytes = product === null ? null : await catalog.photoBytesOf(product);
+        photos[String(row.id)] = bytes?.[0] ?? -1;
+      }
       return {
         integrity: String(Object.values(integrity ?? {})[0]),
+        photos,
         sales: sales as StoreCheck['sales'],
         torn,
         stockMismatch: mismatch.map((row) => String(row.v)),
       };
+    },
+    async photo(productId, fill) {
+      await catalog.replacePhoto(productId, new Uint8Array(64).fill(fill));
     },
     async backup(password) {
       const file = await backup.create(password);
