@@ -43,6 +43,7 @@ describe.each([
   [1280, 'light'],
   [1280, 'dark'],
 ] as const)('catalogue at %d wide, %s', (width, scheme) => {
+  // About 30 s alone; the whole suite running beside it can double that.
   it('keeps categories and products with a photo, and books stock-in and a count', async () => {
     await mkdir(shots, { recursive: true });
     const shot = (name: string) =>
@@ -239,7 +240,7 @@ describe.each([
     await page.locator('.stock-history').scrollIntoViewIfNeeded();
     await shot('stock-history');
     await context.close();
-  });
+  }, 120_000);
 });
 
 it('lays out the list, the editor and the stock entry at 800 wide', async () => {
