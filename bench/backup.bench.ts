@@ -37,6 +37,7 @@ export async function run(): Promise<BenchRow[]> {
         unit: 'ms',
       },
       { name: `open and restore ${kind} (goal under 10000)`, value: run.restoreMs, unit: 'ms' },
+      { name: `  of which the open`, value: run.openMs, unit: 'ms' },
       {
         name: `  longest UI-thread task during it (goal under 100)`,
         value: run.restoreLongestTaskMs,

@@ -10,6 +10,8 @@ export interface BackupRun {
   readonly backupMs: number;
   readonly bytes: number;
   readonly restoreMs: number;
+  /** Of which the open (decryption and reading of the file). */
+  readonly openMs: number;
   /** The longest UI-thread task during the backup, and during the open and restore. */
   readonly backupLongestTaskMs: number;
   readonly restoreLongestTaskMs: number;
@@ -180,14 +182,20 @@ window.backupBench = async () => {
     const [backupLongestTaskMs, [backupMs, file]] = await longestTask(() =>
       timed(() => backup.create(password)),
     );
+    let openMs = 0;
     const [restoreLongestTaskMs, [restoreMs]] = await longestTask(() =>
-      timed(async () => backup.restore(await backup.open(file.bytes, password))),
+      timed(async () => {
+        const [ms, opened] = await timed(() => backup.open(file.bytes, password));
+        openMs = ms;
+        await backup.restore(opened);
+      }),
     );
     runs.push({
       password: password !== null,
       backupMs,
       bytes: file.bytes.length,
       restoreMs,
+      openMs,
       backupLongestTaskMs,
       restoreLongestTaskMs,
     });
