@@ -136,26 +136,32 @@ export class BackupService {
 
   /**
    * Replaces every table and every photo with the backup's. The new photos are written in full
-   * first and put in use by one write just before the tables commit: a failure at any step
-   * leaves the data and the photos as they were.
+   * (while the tables are replaced) and put in use by one write just before the tables commit:
+   * a failure at any step leaves the data and the photos as they were.
    */
   async restore(opened: OpenedBackup): Promise<void> {
-    let prepared: PreparedPhotos;
+    const writing: Promise<{ prepared: PreparedPhotos } | { prepared: null; error: unknown }> =
+      this.photos.prepare(opened.archive.photos).then(
+        (prepared) => ({ prepared }),
+        (error: unknown) => ({ prepared: null, error }),
+      );
     try {
-      prepared = await this.photos.prepare(opened.archive.photos);
+      await this.repository.replaceAll(opened.archive.tables, async () => {
+        const photos = await writing;
+        if (photos.prepared === null) throw photos.error;
+        await photos.prepared.switchOver();
+      });
     } catch (error) {
-      throw failed(error, 'photos: ');
-    }
-    try {
-      await this.repository.replaceAll(opened.archive.tables, () => prepared.switchOver());
-    } catch (error) {
-      await prepared.discard().catch(() => undefined);
+      const photos = await writing;
+      if (photos.prepared === null) throw failed(photos.error, 'photos: ');
+      await photos.prepared.discard().catch(() => undefined);
       if (error instanceof InvalidBackupContent) {
         throw new BackupException(BackupError.invalidFile, error.message);
       }
       throw failed(error);
     }
-    await prepared.finish();
+    const photos = await writing;
+    await photos.prepared?.finish();
     await this.shifts.reload();
   }
 
