@@ -21,6 +21,9 @@ import {
 const maxStoredTime = 8_640_000_000_000_000;
 const isTimeColumn = (name: string) => name.endsWith('_at') || name === 'doc_date';
 
+// In KiB, as SQLite takes a negative cache size.
+const restoreCacheSize = -65_536;
+
 export const backupTables = [
   'store_profile',
   'app_setting',
@@ -92,6 +95,22 @@ export class BackupRepository {
     if (profile === undefined || rowCount(profile) === 0) {
       throw new InvalidBackupContent('store_profile: no rows');
     }
+    // The rows of a busy year and their indexes outgrow the usual page cache many times: pages
+    // written out and read back mid-transaction made up much of the restore's time.
+    const [cache] = await this.db.customSelect('PRAGMA cache_size');
+    const usualCache = cache?.readInt('cache_size') ?? -2000;
+    await this.db.customStatement(`PRAGMA cache_size = ${restoreCacheSize}`);
+    try {
+      await this.replaceInTransaction(tables, beforeCommit);
+    } finally {
+      await this.db.customStatement(`PRAGMA cache_size = ${usualCache}`);
+    }
+  }
+
+  private async replaceInTransaction(
+    tables: ReadonlyMap<string, TableRows>,
+    beforeCommit: () => Promise<void>,
+  ): Promise<void> {
     await this.db.transaction(async (tx) => {
       await tx.customStatement('PRAGMA defer_foreign_keys = ON');
       for (const table of [...backupTables].reverse()) {
