@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   AppLocalizationsId,
   type RouteHandle,
@@ -29,6 +29,8 @@ function VoidSaleSheet({
 }) {
   const state = useStateHolder(controller);
   const [reason, setReason] = useState('');
+  // The void is under way; leaving now would hide whether it went through.
+  useEffect(() => route.setDismissible(!state.busy), [route, state.busy]);
   const submit = async () => {
     if (await controller.voidSale(reason)) route.close(true);
   };

@@ -47,6 +47,9 @@ function CashMovementContent({
   const state = useStateHolder(controller);
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
+  // Leaving mid-save would lose the confirmation, and the movement could be entered twice.
+  const locked = state.busy || state.saved !== null;
+  useEffect(() => route.setDismissible(!locked), [route, locked]);
   useEffect(() => {
     if (state.saved !== null) route.close(state.saved);
   }, [state.saved, route]);

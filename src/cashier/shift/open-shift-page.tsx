@@ -101,6 +101,9 @@ function OpenShiftPage({
     prefilled.current = true;
     setText((typed) => (typed === '' ? formatThousands(last.openingCash) : typed));
   }, [state.info]);
+  // Leaving mid-save would drop what was to follow the opening (the product tapped before).
+  const locked = state.busy || state.opened;
+  useEffect(() => route.setDismissible(!locked), [route, locked]);
   useEffect(() => {
     if (!state.opened) return;
     showAppSnackBar(texts.opened);
