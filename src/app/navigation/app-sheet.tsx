@@ -67,7 +67,7 @@ export function AppSheet({ title, children }: AppSheetProps) {
       event.type === 'pointerup' &&
       (moved > dismissDistance || (moved > 16 && d.speed > dismissSpeed))
     ) {
-      route?.close();
+      route?.dismiss();
     }
   };
 

@@ -82,6 +82,7 @@ function RouteLayer({
     () => ({
       id: route.id,
       close: (value) => void appRouteStack.close(route.id, value),
+      dismiss: () => void appRouteStack.dismiss(route.id),
       setDismissible: (dismissible) => appRouteStack.setDismissible(route.id, dismissible),
     }),
     [route.id],

@@ -5,6 +5,8 @@ export interface RouteHandle<T> {
   readonly id: number;
   /** Closes this route (and any above it) with `value`; later calls do nothing. */
   close(value?: T): void;
+  /** Closes without a value as the user asks to, unless the route refuses for now. */
+  dismiss(): void;
   /** False: back, Escape and a tap outside leave this route open until set true again. */
   setDismissible(dismissible: boolean): void;
 }

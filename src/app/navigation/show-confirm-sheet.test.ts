@@ -41,7 +41,7 @@ describe('sheets on the navigator', () => {
     const content = appRouteStack.top?.content as AnyRouteContent;
     const view =
       typeof content === 'function'
-        ? content({ id: 0, close: () => {}, setDismissible: () => {} })
+        ? content({ id: 0, close: () => {}, dismiss: () => {}, setDismissible: () => {} })
         : content;
     const html = renderToStaticMarkup(createElement(AppLocalizationsProvider, null, view));
     return [...html.matchAll(/app-button--(primary|secondary|danger|text|accent)\b/g)].map(
