@@ -1,7 +1,7 @@
 // The product list and stock-in with 5,000 products, in Chromium on the app's own OPFS database.
 import type { Page } from 'playwright-core';
 import { benchServer, withProfile } from './browser.ts';
-import { keystrokes, median } from './page-timing.ts';
+import { keystrokes, median, tabFirstPaint } from './page-timing.ts';
 import type { BenchRow } from './run.ts';
 
 const productCount = 5000;
@@ -15,27 +15,11 @@ async function openAppWithCatalogue(page: Page, url: string): Promise<void> {
     .waitFor({ state: 'attached', timeout: 60_000 });
 }
 
-/** From the tap on Produk to the frame after the first rows are in the page. */
-function tabFirstPaint(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const button = document.querySelector<HTMLButtonElement>('nav button[aria-label="Produk"]');
-    if (button === null) throw new Error('no Produk tab');
-    const start = performance.now();
-    button.click();
-    for (;;) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      if (document.querySelector('.product-list-tile') !== null) break;
-    }
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    return performance.now() - start;
-  });
-}
-
 async function listFigures(page: Page, url: string, cpuRate: number) {
   const cdp = await page.context().newCDPSession(page);
   await openAppWithCatalogue(page, url);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  const paint = await tabFirstPaint(page);
+  const paint = await tabFirstPaint(page, 'Produk', '.product-list-tile');
   const typed = await keystrokes(
     page,
     '.product-list-page input',

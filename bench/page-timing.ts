@@ -47,3 +47,24 @@ export function keystrokes(
     { inputSelector, layoutSelector, typed: text },
   );
 }
+
+/** From the tap on the home tab `tabLabel` to the frame after the first `rowSelector` is in the page. */
+export function tabFirstPaint(page: Page, tabLabel: string, rowSelector: string): Promise<number> {
+  return page.evaluate(
+    async ({ tabLabel, rowSelector }) => {
+      const button = document.querySelector<HTMLButtonElement>(
+        `nav button[aria-label="${tabLabel}"]`,
+      );
+      if (button === null) throw new Error(`no ${tabLabel} tab`);
+      const start = performance.now();
+      button.click();
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        if (document.querySelector(rowSelector) !== null) break;
+      }
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - start;
+    },
+    { tabLabel, rowSelector },
+  );
+}

@@ -1,12 +1,8 @@
 // Reports over a busy shop's year (36,500 sales, 109,500 lines) in Chromium on the app's own
 // OPFS database: this month, 365 days, and the year exported to xlsx and pdf.
 import { benchServer, withProfile } from './browser.ts';
+import { median } from './page-timing.ts';
 import type { BenchRow } from './run.ts';
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 export async function run(): Promise<BenchRow[]> {
   const { url } = await benchServer();

@@ -19,12 +19,12 @@ afterEach(() => {
 });
 
 async function cashierWith(
-  specs: Parameters<typeof addTestProduct>[1][],
+  inputs: Parameters<typeof addTestProduct>[1][],
   options: { shiftOpen?: boolean } = {},
 ) {
   const services = await openCashierServices();
   const products: Product[] = [];
-  for (const spec of specs) products.push(await addTestProduct(services, spec));
+  for (const input of inputs) products.push(await addTestProduct(services, input));
   if (options.shiftOpen ?? true) await services.shifts.openShift(0);
   const cashier = new CashierController(services.catalog, services.shifts, services.checkout);
   open.push(cashier);
@@ -66,9 +66,9 @@ describe('CashierController: adding and quantities', () => {
       notices: [],
     },
   ])('$name', async ({ stock, taps, qty, notices }) => {
-    const spec =
+    const input =
       stock === undefined ? { name: 'Jasa', price: 1000 } : { name: 'Teh', price: 1000, stock };
-    const { cashier, products } = await cashierWith([spec]);
+    const { cashier, products } = await cashierWith([input]);
     const seen: string[] = [];
     let counter = cashier.state.noticeCounter;
     cashier.states.subscribe((s) => {

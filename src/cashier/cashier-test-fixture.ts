@@ -47,7 +47,7 @@ export async function openCashierServices(
   return { db, clock, catalog, shifts, checkout };
 }
 
-export interface ProductSpec {
+export interface TestProductInput {
   readonly name: string;
   readonly price: number;
   readonly sku?: string;
@@ -57,17 +57,20 @@ export interface ProductSpec {
   readonly categoryId?: string;
 }
 
-export function addTestProduct(services: CashierServices, spec: ProductSpec): Promise<Product> {
+export function addTestProduct(
+  services: CashierServices,
+  input: TestProductInput,
+): Promise<Product> {
   return services.catalog.createProduct(
     new ProductInput({
-      name: spec.name,
-      categoryId: spec.categoryId ?? null,
-      price: spec.price,
+      name: input.name,
+      categoryId: input.categoryId ?? null,
+      price: input.price,
       costPrice: null,
-      sku: spec.sku ?? '',
-      trackStock: spec.stock !== undefined,
-      initialStock: spec.stock ?? null,
-      minStock: spec.minStock ?? 0,
+      sku: input.sku ?? '',
+      trackStock: input.stock !== undefined,
+      initialStock: input.stock ?? null,
+      minStock: input.minStock ?? 0,
     }),
   );
 }

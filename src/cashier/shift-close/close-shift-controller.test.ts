@@ -6,7 +6,7 @@ import { CloseShiftController } from './close-shift-controller.ts';
 
 const noTax = new TaxSettings(false, 0, false);
 
-interface ShiftSpec {
+interface ShiftStory {
   readonly opening: number;
   readonly cash?: readonly number[];
   readonly qris?: readonly number[];
@@ -17,9 +17,9 @@ interface ShiftSpec {
 }
 
 /** Opens a shift and rings up one untracked product per sale at the sale's total. */
-async function shiftWith(spec: ShiftSpec) {
+async function shiftWith(story: ShiftStory) {
   const f = await openSaleFixture();
-  await f.shifts.openShift(spec.opening);
+  await f.shifts.openShift(story.opening);
   let n = 0;
   const sell = async (amount: number, method: 'cash' | 'qris') => {
     const product = await addProduct(f.db, {
@@ -28,19 +28,19 @@ async function shiftWith(spec: ShiftSpec) {
     });
     return f.checkout.checkout(cartOf([product, 1]), new PaymentInput(method, amount), noTax);
   };
-  for (const amount of spec.cash ?? []) await sell(amount, 'cash');
-  for (const amount of spec.qris ?? []) await sell(amount, 'qris');
-  for (const amount of spec.voidedCash ?? []) {
+  for (const amount of story.cash ?? []) await sell(amount, 'cash');
+  for (const amount of story.qris ?? []) await sell(amount, 'qris');
+  for (const amount of story.voidedCash ?? []) {
     await f.history.voidSale((await sell(amount, 'cash')).id, 'Salah input');
   }
   const cash = new CashMovementController(f.shifts);
-  if (spec.cashIn) {
+  if (story.cashIn) {
     cash.setDirection('cashIn');
-    await cash.submit(spec.cashIn, 'Tambah receh');
+    await cash.submit(story.cashIn, 'Tambah receh');
   }
-  if (spec.cashOut) {
+  if (story.cashOut) {
     cash.setDirection('cashOut');
-    await cash.submit(spec.cashOut, 'Beli es batu');
+    await cash.submit(story.cashOut, 'Beli es batu');
   }
   cash.close();
   return f;
@@ -50,7 +50,7 @@ describe('closing figures', () => {
   it.each([
     {
       name: 'cash and QRIS sales, a voided cash sale, cash in and out, 5.000 short',
-      spec: {
+      story: {
         opening: 200000,
         cash: [150000],
         qris: [40000],
@@ -65,7 +65,7 @@ describe('closing figures', () => {
     },
     {
       name: 'nothing sold, nothing moved: the opening cash, exact',
-      spec: { opening: 100000 },
+      story: { opening: 100000 },
       counted: 100000,
       cashSales: 0,
       expected: 100000,
@@ -73,7 +73,7 @@ describe('closing figures', () => {
     },
     {
       name: 'QRIS only: cash sales 0, counted over',
-      spec: { opening: 0, qris: [25000, 10000] },
+      story: { opening: 0, qris: [25000, 10000] },
       counted: 2000,
       cashSales: 0,
       expected: 0,
@@ -81,14 +81,14 @@ describe('closing figures', () => {
     },
     {
       name: 'cash out above the drawer: expected below 0',
-      spec: { opening: 10000, cash: [5000], cashOut: 20000 },
+      story: { opening: 10000, cash: [5000], cashOut: 20000 },
       counted: 0,
       cashSales: 5000,
       expected: -5000,
       difference: 5000,
     },
-  ])('$name', async ({ spec, counted, cashSales, expected, difference }) => {
-    const f = await shiftWith(spec);
+  ])('$name', async ({ story, counted, cashSales, expected, difference }) => {
+    const f = await shiftWith(story);
     const controller = new CloseShiftController(f.shifts);
     await controller.load();
     const summary = controller.state.summary;
