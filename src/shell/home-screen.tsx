@@ -9,7 +9,7 @@ import {
 } from '../backup/index.ts';
 import { SalesHistoryScreen } from '../cashier/index.ts';
 import { openStockEntry, ProductListPage, StockEntryTab } from '../catalog/index.ts';
-import { AppEmptyState, AppNavBar, AppNavRail } from '../meridova_ui/index.ts';
+import { AppNavBar, AppNavRail } from '../meridova_ui/index.ts';
 import { CatalogService, StoreSettingsService } from '../operations/index.ts';
 import { shareFile, webBackupFiles } from '../platform/index.ts';
 import { openImportScreen, ReportTabPage } from '../reports/index.ts';
@@ -29,7 +29,6 @@ const cashierTab = 0;
 const productsTab = 1;
 const reportsTab = 2;
 const historyTab = 3;
-const settingsTab = 4;
 
 /** The Pengaturan tab with what it opens in other areas. */
 function SettingsTab() {
@@ -50,17 +49,12 @@ function ProductsTab() {
   return <ProductListPage onImport={openImport} />;
 }
 
-/** Until a tab's own page exists, it shows the kit's empty state with its name. */
-function TabPage({ tab, index }: { readonly tab: HomeTab; readonly index: number }) {
+/** The page of a tab other than Vesko; the last tab, Pengaturan, is the rest. */
+function TabPage({ index }: { readonly index: number }) {
   if (index === productsTab) return <ProductsTab />;
   if (index === historyTab) return <SalesHistoryScreen.historyTab />;
   if (index === reportsTab) return <ReportTabPage />;
-  if (index === settingsTab) return <SettingsTab />;
-  return (
-    <div className="home-screen__placeholder">
-      <AppEmptyState icon={tab.icon} title={tab.label} message="" />
-    </div>
-  );
+  return <SettingsTab />;
 }
 
 /** The store's name as the backup views compare it; "" when none is saved. */
@@ -124,7 +118,7 @@ export function HomeScreen() {
                   {index === cashierTab ? (
                     <CashierTab />
                   ) : index === historyTab && !historyOpened ? null : (
-                    <TabPage tab={tab} index={index} />
+                    <TabPage index={index} />
                   )}
                 </section>
               ))}
