@@ -1,6 +1,16 @@
 import { throwError } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Category, Discount, type Product, SalesSummary } from '../operations/index.ts';
+import type { StoreDatabase } from '../database/index.ts';
+import {
+  Category,
+  CheckoutRepository,
+  CheckoutService,
+  Discount,
+  newId,
+  PaymentInput,
+  type Product,
+  SalesSummary,
+} from '../operations/index.ts';
 import { CashierController } from './cashier-controller.ts';
 import { CashierNotice } from './cashier-notice.ts';
 import type { CashierState } from './cashier-state.ts';
@@ -313,7 +323,6 @@ describe('CashierController: the shift', () => {
   it('follows the shift totals live after a sale', async () => {
     const { services, cashier, products } = await cashierWith([{ name: 'A', price: 2500 }]);
     cashier.addProduct(products[0] as Product);
-    const { PaymentInput } = await import('../operations/index.ts');
     await services.checkout.checkout(
       cashier.state.cart,
       new PaymentInput('qris'),
@@ -321,6 +330,46 @@ describe('CashierController: the shift', () => {
     );
     const state = await stateWhere(cashier, (s) => s.shiftTotals.count === 1);
     expect(state.shiftTotals.total).toBe(2500);
+  });
+
+  it('a failed read of the totals keeps the figures and the next sale brings them up to date', async () => {
+    const services = await openCashierServices();
+    await addTestProduct(services, { name: 'Kopi', price: 12000 });
+    await services.shifts.openShift(0);
+    // The controller reads through a store whose next watched read can be made to fail once.
+    let failNext = false;
+    const flaky: StoreDatabase = Object.create(services.db);
+    flaky.watch = (tables, query) =>
+      services.db.watch(tables, (db) => {
+        if (!failNext) return query(db);
+        failNext = false;
+        return Promise.reject(new Error('disk I/O error'));
+      });
+    const checkout = new CheckoutService(
+      new CheckoutRepository(flaky),
+      services.shifts,
+      services.clock.read,
+      newId,
+    );
+    const cashier = new CashierController(services.catalog, services.shifts, checkout);
+    open.push(cashier);
+    const [kopi] = (await stateWhere(cashier, (s) => s.products.length === 1)).products;
+    const sell = async () => {
+      cashier.addProduct(kopi as Product);
+      await services.checkout.checkout(
+        cashier.state.cart,
+        new PaymentInput('cash', 12000),
+        cashier.state.taxSettings,
+      );
+      cashier.clearCart();
+    };
+    await sell();
+    await stateWhere(cashier, (s) => s.shiftTotals.count === 1);
+    failNext = true;
+    await sell();
+    await sell();
+    const state = await stateWhere(cashier, (s) => s.shiftTotals.count === 3);
+    expect(state.shiftTotals.total).toBe(36000);
   });
 
   it('loads yesterday once the shop is closed, and drops a summary that arrives after an opening', async () => {

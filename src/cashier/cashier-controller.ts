@@ -18,6 +18,12 @@ import { CashierNotice } from './cashier-notice.ts';
 import { type CashierState, initialCashierState } from './cashier-state.ts';
 
 /**
+ * A stream that fails leaves its last value in place (the chips, the tax, the shift, the sales
+ * card's figures) until its next change reads it again.
+ */
+const keepLast = () => undefined;
+
+/**
  * The cashier's state holder: catalogue, search, cart, tax and the open shift with its totals.
  * The cart lives in memory only, as long as this holder and the same open shift.
  */
@@ -32,8 +38,6 @@ export class CashierController extends StateHolder<CashierState> {
   ) {
     super(initialCashierState(shifts.currentShift));
     this.subscribeProducts();
-    // A stream that fails leaves its last value in place: the chips, the tax, the shift stay.
-    const keepLast = () => undefined;
     this.watch(catalog.watchCategories(), (categories) => this.onCategories(categories), keepLast);
     this.watch(
       checkout.watchTaxSettings(),
@@ -125,8 +129,6 @@ export class CashierController extends StateHolder<CashierState> {
   override close(): void {
     if (this.isClosed) return;
     this.productsSubscription?.unsubscribe();
-    this.totalsSubscription?.unsubscribe();
-    this.totalsSubscription = undefined;
     super.close();
   }
 
@@ -165,14 +167,14 @@ export class CashierController extends StateHolder<CashierState> {
   private onShiftChanged(shift: OpenShift | null): void {
     if (this.isClosed) return;
     this.totalsSubscription?.unsubscribe();
-    this.totalsSubscription = undefined;
-    if (shift !== null) {
-      this.totalsSubscription = this.checkout.shiftSalesTotals(shift.id).subscribe({
-        next: (shiftTotals) => this.updateState((s) => ({ ...s, shiftTotals })),
-        // The card keeps its last figures; the sales themselves are safe in the database.
-        error: () => undefined,
-      });
-    }
+    this.totalsSubscription =
+      shift === null
+        ? undefined
+        : this.watch(
+            this.checkout.shiftSalesTotals(shift.id),
+            (shiftTotals) => this.updateState((s) => ({ ...s, shiftTotals })),
+            keepLast,
+          );
     this.updateState((s) => ({
       ...s,
       openShift: shift,

@@ -52,14 +52,15 @@ export abstract class StateHolder<S> {
   /**
    * Subscribes for the holder's lifetime; cancelled by `close`. An error goes to `onError` and
    * the holder keeps watching: a watched query runs again at its next change. A source that
-   * fails while being subscribed to has nothing to resume and is left.
+   * fails while being subscribed to has nothing to resume and is left. The subscription comes
+   * back for a source that is swapped before the holder closes.
    */
   protected watch<T>(
     source: Observable<T>,
     onValue: (value: T) => void,
     onError: (error: unknown) => void = reportUnhandled,
-  ): void {
-    if (this.closed) return;
+  ): Subscription {
+    if (this.closed) return Subscription.EMPTY;
     let subscribing = false;
     const guarded = new Observable<T>((subscriber) => {
       subscribing = true;
@@ -75,7 +76,9 @@ export abstract class StateHolder<S> {
         return subscribing ? EMPTY : again;
       }),
     );
-    this.subscriptions.add(resuming.subscribe(onValue));
+    const subscription = resuming.subscribe(onValue);
+    this.subscriptions.add(subscription);
+    return subscription;
   }
 
   close(): void {
