@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import ExcelJS from 'exceljs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StoreDatabase } from '../../database/index.ts';
+import { ExportSale } from '../export-sale.ts';
 import { ProductSales, ReportData, ReportSummary } from '../report-data.ts';
 import { customReportPeriod, reportPeriodOf } from '../report-period.ts';
 import { ReportRepository } from '../report-repository.ts';
@@ -146,6 +147,57 @@ async function openWorkbook(bytes: Uint8Array) {
 const rowValues = (sheet: ExcelJS.Worksheet, n: number) =>
   (sheet.getRow(n).values as unknown[]).slice(1);
 
+/** A report of given texts, built directly so that any character can reach the writers. */
+function reportOf(f: {
+  storeName?: string;
+  products?: readonly string[];
+  voidReasons?: readonly string[];
+}): ReportExport {
+  const period = reportPeriodOf('thisMonth', march(4));
+  return new ReportExport({
+    data: new ReportData({
+      period,
+      summary: new ReportSummary({ total: 1_000, grossProfit: 500, transactions: 1, voided: 0 }),
+      previousTotal: 0,
+      series: [],
+      paymentTotals: [],
+      bestSellers: (f.products ?? []).map(
+        (name, i) =>
+          new ProductSales({
+            productId: `p${i}`,
+            name,
+            colorKey: null,
+            qty: 1,
+            revenue: 1_000,
+            cost: 500,
+          }),
+      ),
+      unsold: [],
+      lowStock: [],
+    }),
+    sales: (f.voidReasons ?? []).map(
+      (voidReason, i) =>
+        new ExportSale({
+          number: `TRX-250304-000${i + 1}`,
+          createdAt: march(4, 10),
+          voided: true,
+          method: 'cash',
+          itemCount: 1,
+          subtotal: 1_000,
+          discountAmount: 0,
+          taxAmount: 0,
+          total: 1_000,
+          grossProfit: 500,
+          voidReason,
+        }),
+    ),
+    storeName: f.storeName ?? 'Warung Bu Sri',
+    createdAt: march(4, 16, 5),
+    labels: reportLabels,
+    logo: null,
+  });
+}
+
 describe('XLSX', () => {
   it('holds the summary, the transactions and the products, the summary opening first', async () => {
     const file = await exportOf('excel');
@@ -228,6 +280,25 @@ describe('XLSX', () => {
       '#,##0',
     ]);
     expect(products.getColumn(1).width).toBe(32);
+  });
+
+  it('leaves out the characters XML cannot hold, so the workbook still opens', async () => {
+    const report = reportOf({
+      storeName: 'Toko \uD800Sri\u0007',
+      products: ['Roti\uFFFE', 'Kopi \uDC00susu\uFFFF'],
+      voidReasons: ['Salah\uFFFF input\u001F', 'Tab\tbaris\nbaru'],
+    });
+    const workbook = await openWorkbook((await report.encode('excel', null)).bytes);
+    const [summary, transactions, products] = workbook.worksheets;
+    expect(summary?.getCell('B2').value).toBe('Toko \uFFFDSri');
+    expect([products?.getCell('A2').value, products?.getCell('A3').value]).toEqual([
+      'Roti',
+      'Kopi \uFFFDsusu',
+    ]);
+    expect([transactions?.getCell('L2').value, transactions?.getCell('L3').value]).toEqual([
+      'Salah input',
+      'Tab\tbaris\nbaru',
+    ]);
   });
 
   it('has header rows only and an average of 0 for a period without sales', async () => {

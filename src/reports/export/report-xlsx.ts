@@ -8,6 +8,17 @@ type Cell = string | number;
 
 const numberFormat = '#,##0';
 
+// XML 1.0 cannot hold these: a sheet with one is refused when opened. In unicode mode the
+// surrogate class matches only halves without their pair.
+const loneSurrogate = /[\uD800-\uDFFF]/gu;
+// biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters it removes
+const notXml = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/g;
+
+/** A text as a sheet can hold it: a lone surrogate becomes U+FFFD, other non-characters go. */
+function xlsxText(text: string): string {
+  return text.replace(loneSurrogate, '\uFFFD').replace(notXml, '');
+}
+
 /** A bold row is bold throughout; otherwise only the listed columns get the number format. */
 export function appendReportRow(
   sheet: Worksheet,
@@ -15,7 +26,7 @@ export function appendReportRow(
   bold = false,
   numberColumns: ReadonlySet<number> = new Set(),
 ): void {
-  const row = sheet.addRow([...cells]);
+  const row = sheet.addRow(cells.map((cell) => (typeof cell === 'string' ? xlsxText(cell) : cell)));
   cells.forEach((_, index) => {
     const cell = row.getCell(index + 1);
     if (bold) cell.font = { bold: true };
