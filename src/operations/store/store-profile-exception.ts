@@ -7,7 +7,10 @@ export const StoreProfileError = {
   footerTooLong: 'footerTooLong',
   /** The store name, kept in app_setting "store.name", is longer than 60. */
   nameTooLong: 'nameTooLong',
-  /** A save found no store profile row to write to: nothing was saved. */
+  /**
+   * A profile or receipt save found no store profile row to write to: nothing was saved. A logo
+   * change reads the row first and fails there with a state error instead.
+   */
   profileMissing: 'profileMissing',
 } as const;
 export type StoreProfileError = (typeof StoreProfileError)[keyof typeof StoreProfileError];

@@ -155,6 +155,12 @@ describe('StoreSettingsService', () => {
       () => service.saveReceiptSettings(new ReceiptSettings('mm80', true, '', false)),
     ];
     for (const save of saves) expect(await profileError(save())).toBe('profileMissing');
+    // A logo change reads the row first and fails there, before any file is copied.
+    await expect(service.setLogo(bytes(1), 'a.png')).rejects.toThrow(
+      'store profile row is missing',
+    );
+    await expect(service.removeLogo()).rejects.toThrow('store profile row is missing');
+    expect(await documents.listFiles('product_photos')).toEqual([]);
   });
 
   it('keeps the old logo when the new name cannot be saved, and deletes the copy', async () => {

@@ -98,6 +98,8 @@ export class StoreSettingsService {
   /**
    * Stores a picked picture (its bytes and file name) as the logo. When the new name cannot be
    * saved the copy is deleted; a failure to delete the old file does not fail the change.
+   * Without a profile row the read of the old name fails first, with the read's state error;
+   * `profileMissing` comes only from a row gone between that read and the write.
    */
   async setLogo(bytes: Uint8Array, sourceName: string): Promise<void> {
     const oldName = (await this.getProfile()).logoPath;
@@ -111,7 +113,10 @@ export class StoreSettingsService {
     if (oldName !== null) await this.logos.deleteFile(oldName).catch(() => undefined);
   }
 
-  /** Once the profile names no logo, a failure to delete the file does not fail the removal. */
+  /**
+   * Once the profile names no logo, a failure to delete the file does not fail the removal.
+   * Without a profile row the read fails first, with the read's state error, as in `setLogo`.
+   */
   async removeLogo(): Promise<void> {
     const oldName = (await this.getProfile()).logoPath;
     if (oldName === null) return;
