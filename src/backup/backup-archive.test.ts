@@ -183,6 +183,33 @@ describe('backup archive', () => {
       /^bad meta: /,
     ],
     [
+      'a "createdAt" of 30 February',
+      zipOf({
+        'meta.json': metaWith((m) => {
+          m.createdAt = '2024-02-30T10:00:00Z';
+        }),
+      }),
+      /^bad meta: invalid date: 2024-02-30T10:00:00Z$/,
+    ],
+    [
+      '"schemaVersion" 0',
+      zipOf({
+        'meta.json': metaWith((m) => {
+          m.schemaVersion = 0;
+        }),
+      }),
+      /^bad meta: schemaVersion 0$/,
+    ],
+    [
+      '"schemaVersion" -1',
+      zipOf({
+        'meta.json': metaWith((m) => {
+          m.schemaVersion = -1;
+        }),
+      }),
+      /^bad meta: schemaVersion -1$/,
+    ],
+    [
       '"storeName" a number',
       zipOf({
         'meta.json': metaWith((m) => {

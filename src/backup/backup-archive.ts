@@ -80,6 +80,10 @@ function readBackupMeta(zip: Uint8Array, entries: readonly ZipEntry[], budget: I
   if ((json.format as number) > 1 || (json.schemaVersion as number) > 2) {
     throw new InvalidBackupContent('made by a newer app version');
   }
+  // No app ever wrote a schema below 1: such a file was made by hand or damaged.
+  if ((json.schemaVersion as number) < 1) {
+    throw new InvalidBackupContent(`bad meta: schemaVersion ${json.schemaVersion}`);
+  }
   try {
     for (const key of ['productCount', 'saleCount', 'photoCount']) {
       if (numbers.has(key) && !isIntegerToken(numbers.get(key))) {
