@@ -42,9 +42,19 @@ function dataJson(tables: BackupArchive['tables']): string {
   return `{"tables":{${parts.join(',')}}}`;
 }
 
+/**
+ * A ZIP entry holds a local time of the years 1980 to 2099 only: a clock reset to 1970 or run
+ * far ahead must not stop the backup. meta.json keeps the real time.
+ */
+function zipEntryTime(time: Date): Date {
+  const earliest = new Date(1980, 0, 1).getTime();
+  const latest = new Date(2099, 11, 31, 23, 59, 58).getTime();
+  return new Date(Math.min(Math.max(time.getTime(), earliest), latest));
+}
+
 /** "meta.json", "data.json", then "photos/" + name per photo; DEFLATE, no folder entries. */
 export function encodeBackupArchive(archive: BackupArchive): Uint8Array {
-  const mtime = archive.meta.createdAt;
+  const mtime = zipEntryTime(archive.meta.createdAt);
   const files: Zippable = {
     'meta.json': [strToU8(JSON.stringify(archive.meta.toJson())), { ...fileAttributes, mtime }],
     'data.json': [strToU8(dataJson(archive.tables)), { ...fileAttributes, mtime, level: 6 }],

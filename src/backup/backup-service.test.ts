@@ -114,6 +114,25 @@ describe('BackupService', () => {
     }
   });
 
+  it.each([
+    ['1 January 1970', new Date(1970, 0, 1)],
+    ['2150', new Date(2150, 5, 1, 9, 30)],
+  ])('makes and restores a backup whole while the clock reads %s', async (_label, now) => {
+    const source = await openBackupShop();
+    await fillShop(source);
+    source.clock.set(now);
+    const file = await source.backup.create(null);
+
+    const fresh = await openBackupShop();
+    const opened = await fresh.backup.open(file.bytes, null);
+    expect(opened.meta.createdAt).toEqual(now);
+    await fresh.backup.restore(opened);
+    const { backup_log: _, ...expected } = await allRows(source.db);
+    const { backup_log: __, ...restored } = await allRows(fresh.db);
+    expect(restored).toEqual(expected);
+    expect(await photoFiles(fresh)).toEqual(await photoFiles(source));
+  });
+
   it('puts the shop back as it was at the backup, keeps the log, announces every table', async () => {
     const shop = await openBackupShop();
     await fillShop(shop);
