@@ -213,6 +213,58 @@ describe('a workbook as spreadsheet programs write it', () => {
     ]);
   });
 
+  it('places rows and cells that leave out their position after the one before', async () => {
+    const bytes = await workbook(
+      (sheet) => {
+        sheet.addRow(['Nama', 'Harga jual', 'Stok awal']);
+        sheet.getCell('A2').value = 'Kopi';
+        sheet.getCell('C2').value = 24;
+        sheet.getCell('B3').value = 'Teh';
+        sheet.getCell('A5').value = 'Roti';
+        sheet.getCell('B5').value = 5000;
+      },
+      // Rows 1, 2 and 5 and their cells but C2 keep no position; the row of B3 moves to 4.
+      (xml) =>
+        xml
+          .replace(/<row r="(?:1|2|5)"/g, '<row')
+          .replace(/ r="(?:[ABC]1|A2|A5|B5)"/g, '')
+          .replace('<row r="3"', '<row r="4"')
+          .replace('r="B3"', 'r="B4"'),
+    );
+    expect(await readXlsxRows(bytes)).toEqual([
+      ['Nama', 'Harga jual', 'Stok awal'],
+      ['Kopi', '', '24'],
+      [],
+      ['', 'Teh'],
+      ['Roti', '5000'],
+    ]);
+  });
+
+  it.each([
+    ['Baris_x000D_\nbaru', 'Baris\r\nbaru'],
+    ['Tab_x0009_di sini', 'Tab\tdi sini'],
+    ['Kopi _x00e9__x00C9_', 'Kopi éÉ'],
+    ['kode_x005F_x000D_', 'kode_x000D_'],
+    ['nama_x005f_tetap', 'nama_tetap'],
+    ['_x00_ bukan _xZZZZ_ kode', '_x00_ bukan _xZZZZ_ kode'],
+  ])('decodes the escape in %j to %j', async (stored, text) => {
+    const bytes = await workbook(
+      (sheet) => {
+        sheet.getCell('A1').value = 'shared';
+        sheet.getCell('B1').value = 'inline';
+      },
+      (xml) =>
+        xml.replace(
+          /<c r="B1"([^>]*) t="s"><v>\d+<\/v><\/c>/,
+          `<c r="B1"$1 t="inlineStr"><is><t>${stored}</t></is></c>`,
+        ),
+    );
+    const files = unzipSync(bytes);
+    const strings = strFromU8(files['xl/sharedStrings.xml'] as Uint8Array);
+    files['xl/sharedStrings.xml'] = strToU8(strings.replace('<t>shared</t>', `<t>${stored}</t>`));
+    expect(await readXlsxRows(zipSync(files))).toEqual([[text, text]]);
+  });
+
   it('takes the first sheet in the workbook order, not the first part in the archive', async () => {
     const book = new ExcelJS.Workbook();
     book.addWorksheet('Lain').addRow(['bukan ini']);
