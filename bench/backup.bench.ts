@@ -2,8 +2,11 @@
 // movements) and 500 photos of about 100 KB, in Chromium on the app's own OPFS database and
 // backup worker, with and without password.
 import { benchServer, withProfile } from './browser.ts';
-import type { BackupBenchResult } from './pages/backup-page.ts';
+import type { BackupBenchResult, BackupBenchSize } from './pages/backup-page.ts';
+import { sized } from './quick.ts';
 import type { BenchRow } from './run.ts';
+
+const size: BackupBenchSize = sized({ days: 365, products: 500 }, { days: 3, products: 20 });
 
 export async function run(): Promise<BenchRow[]> {
   const { url } = await benchServer();
@@ -11,7 +14,7 @@ export async function run(): Promise<BenchRow[]> {
     const page = await context.newPage();
     await page.goto(`${url}/bench/pages/backup.html`);
     await page.waitForFunction(() => 'backupBench' in window);
-    return page.evaluate(() => window.backupBench());
+    return page.evaluate((size) => window.backupBench(size), size);
   });
   if (r.salesAfterRestore !== r.sales) {
     throw new Error(`the restore left ${r.salesAfterRestore} of ${r.sales} sales`);

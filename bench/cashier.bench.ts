@@ -2,10 +2,13 @@
 // OPFS database: the grid shown, a search keystroke, a tap to the new total and a whole payment.
 import type { Page } from 'playwright-core';
 import { benchServer, withProfile } from './browser.ts';
-import { keystrokes, median } from './page-timing.ts';
+import { cpuLabel, cpuRates, keystrokes, median } from './page-timing.ts';
+import { sized } from './quick.ts';
 import type { BenchRow } from './run.ts';
 
-const productCount = 5000;
+const productCount = sized(5000, 200);
+const tapCount = sized(12, 3);
+const paymentCount = sized(5, 2);
 const splashMs = 1000;
 
 /**
@@ -107,13 +110,13 @@ async function figures(page: Page, url: string, cpuRate: number) {
   const shown = await gridShown(page, url);
   await openShift(page);
   const typed = await keystrokes(page, '.cashier-grid input', '.cashier-grid', 'kopi susu');
-  const tapped = await taps(page, 12);
+  const tapped = await taps(page, tapCount);
   // The filled cart goes, so that each payment below sells one line.
   await page.locator('.app-pay-bar').click();
   await page.getByRole('button', { name: 'Kosongkan' }).click();
   await page.locator('.app-confirm-sheet').getByRole('button', { name: 'Kosongkan' }).click();
   await page.locator('.payment-page').waitFor({ state: 'detached' });
-  const paid = await payments(page, 5);
+  const paid = await payments(page, paymentCount);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { shown, typed, tapped, paid };
 }
@@ -128,11 +131,11 @@ export async function run(): Promise<BenchRow[]> {
     await seed.close();
 
     const rows: BenchRow[] = [];
-    for (const rate of [1, 4]) {
+    for (const rate of cpuRates) {
       const page = await context.newPage();
       const f = await figures(page, url, rate);
       await page.close();
-      const cpu = rate === 1 ? '' : `, CPU slowed ${rate}×`;
+      const cpu = cpuLabel(rate);
       rows.push(
         {
           name: `cashier grid shown beyond the 1 s splash, ${productCount} products${cpu}`,
@@ -153,7 +156,7 @@ export async function run(): Promise<BenchRow[]> {
         },
         { name: `tap to new total slowest${cpu}`, value: Math.max(...f.tapped), unit: 'ms' },
         {
-          name: `"Selesaikan pembayaran" to the sale completed and the cart empty, median of 5${cpu}`,
+          name: `"Selesaikan pembayaran" to the sale completed and the cart empty, median of ${paymentCount}${cpu}`,
           value: median(f.paid),
           unit: 'ms',
         },

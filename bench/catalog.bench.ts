@@ -1,10 +1,14 @@
 // The product list and stock-in with 5,000 products, in Chromium on the app's own OPFS database.
 import type { Page } from 'playwright-core';
 import { benchServer, withProfile } from './browser.ts';
-import { keystrokes, median, tabFirstPaint } from './page-timing.ts';
+import { cpuLabel, cpuRates, keystrokes, median, tabFirstPaint } from './page-timing.ts';
+import { sized } from './quick.ts';
 import type { BenchRow } from './run.ts';
 
-const productCount = 5000;
+const productCount = sized(5000, 200);
+const stockInLines = sized(100, 10);
+/** The first stock-in warms up and is not counted. */
+const stockInRounds = sized(7, 2);
 
 async function openAppWithCatalogue(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/`);
@@ -37,15 +41,18 @@ export async function run(): Promise<BenchRow[]> {
     await seed.goto(`${url}/bench/pages/catalog.html`);
     await seed.waitForFunction(() => 'seedCatalog' in window);
     await seed.evaluate((count) => window.seedCatalog(count), productCount);
-    const stockIn = await seed.evaluate(() => window.stockInBench(100, 7));
+    const stockIn = await seed.evaluate(({ lines, rounds }) => window.stockInBench(lines, rounds), {
+      lines: stockInLines,
+      rounds: stockInRounds,
+    });
     await seed.close();
 
     const rows: BenchRow[] = [];
-    for (const rate of [1, 4]) {
+    for (const rate of cpuRates) {
       const page = await context.newPage();
       const figures = await listFigures(page, url, rate);
       await page.close();
-      const cpu = rate === 1 ? '' : `, CPU slowed ${rate}×`;
+      const cpu = cpuLabel(rate);
       rows.push(
         {
           name: `product list first paint, ${productCount} products${cpu}`,
@@ -61,7 +68,7 @@ export async function run(): Promise<BenchRow[]> {
       );
     }
     rows.push({
-      name: 'save a stock-in of 100 lines (median of 6)',
+      name: `save a stock-in of ${stockInLines} lines (median of ${stockInRounds - 1})`,
       value: median(stockIn.slice(1)),
       unit: 'ms',
     });

@@ -5,11 +5,22 @@ import { StoreDatabase } from '../src/database/index.ts';
 import { createNodeEngine } from '../src/database/node-engine.ts';
 import { benchServer, withProfile } from './browser.ts';
 import {
+  type CheckoutBenchOptions,
   type CheckoutBenchResult,
   checkoutBenchOn,
   countingEngine,
 } from './pages/checkout-core.ts';
+import { sized } from './quick.ts';
 import type { BenchRow } from './run.ts';
+
+const inNode: CheckoutBenchOptions = sized(
+  { rounds: 7, perRound: 100, warmup: 30 },
+  { rounds: 1, perRound: 5, warmup: 2 },
+);
+const inBrowser: CheckoutBenchOptions = sized(
+  { rounds: 5, perRound: 40, warmup: 10 },
+  { rounds: 1, perRound: 5, warmup: 2 },
+);
 
 export { checkoutBenchOn, countingEngine } from './pages/checkout-core.ts';
 
@@ -19,7 +30,7 @@ async function measure(path: string, pragmas: readonly string[]): Promise<Checko
   const engine = countingEngine(raw);
   const db = await StoreDatabase.open(engine);
   try {
-    return await checkoutBenchOn(db, engine);
+    return await checkoutBenchOn(db, engine, inNode);
   } finally {
     await db.close();
   }
@@ -53,7 +64,7 @@ async function inChromium(): Promise<CheckoutBenchResult> {
     const page = await context.newPage();
     await page.goto(`${url}/bench/pages/checkout.html`);
     await page.waitForFunction(() => 'checkoutBench' in window);
-    return page.evaluate(() => window.checkoutBench(5, 40));
+    return page.evaluate((options) => window.checkoutBench(options), inBrowser);
   });
 }
 

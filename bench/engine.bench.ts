@@ -6,9 +6,10 @@ import type { SqlValue } from '../src/database/engine.ts';
 import { createNodeEngine } from '../src/database/node-engine.ts';
 import { benchServer, withProfile } from './browser.ts';
 import { CREATE_TABLE, transactionsPerSecond } from './pages/insert-transactions.ts';
+import { sized } from './quick.ts';
 import type { BenchRow } from './run.ts';
 
-const COUNT = 300;
+const COUNT = sized(300, 20);
 
 async function onBetterSqlite(): Promise<number> {
   const dir = await mkdtemp(join(tmpdir(), 'vesko-bench-'));

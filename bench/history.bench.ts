@@ -1,10 +1,11 @@
 // The Riwayat tab over a day of 500 sales, in Chromium on the app's own OPFS database.
 import type { Page } from 'playwright-core';
 import { benchServer, withProfile } from './browser.ts';
-import { keystrokes, median, tabFirstPaint } from './page-timing.ts';
+import { cpuLabel, cpuRates, keystrokes, median, tabFirstPaint } from './page-timing.ts';
+import { sized } from './quick.ts';
 import type { BenchRow } from './run.ts';
 
-const saleCount = 500;
+const saleCount = sized(500, 20);
 
 async function historyFigures(page: Page, url: string, cpuRate: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -29,11 +30,11 @@ export async function run(): Promise<BenchRow[]> {
     await seed.close();
 
     const rows: BenchRow[] = [];
-    for (const rate of [1, 4]) {
+    for (const rate of cpuRates) {
       const page = await context.newPage();
       const figures = await historyFigures(page, url, rate);
       await page.close();
-      const cpu = rate === 1 ? '' : `, CPU slowed ${rate}×`;
+      const cpu = cpuLabel(rate);
       rows.push(
         {
           name: `Riwayat first paint, ${saleCount} sales today${cpu}`,

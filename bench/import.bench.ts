@@ -1,6 +1,9 @@
 import { benchServer, withProfile } from './browser.ts';
 import type { ImportBenchResult } from './pages/import-page.ts';
+import { sized } from './quick.ts';
 import type { BenchRow } from './run.ts';
+
+const rowCount = sized(5000, 200);
 
 export async function run(): Promise<BenchRow[]> {
   const { url } = await benchServer();
@@ -8,15 +11,16 @@ export async function run(): Promise<BenchRow[]> {
     const page = await context.newPage();
     await page.goto(`${url}/bench/pages/import.html`);
     await page.waitForFunction(() => 'importBench' in window);
-    return page.evaluate(() => window.importBench());
+    return page.evaluate((count) => window.importBench(count), rowCount);
   });
   return results.flatMap((r: ImportBenchResult): BenchRow[] => {
-    if (r.added !== 5000) throw new Error(`${r.format}: ${r.added} products added, not 5000`);
+    if (r.added !== rowCount)
+      throw new Error(`${r.format}: ${r.added} products added, not ${rowCount}`);
     return [
-      { name: `5,000 rows from ${r.format}: read and checked`, value: r.readMs, unit: 'ms' },
-      { name: `5,000 rows from ${r.format}: imported`, value: r.importMs, unit: 'ms' },
+      { name: `${rowCount} rows from ${r.format}: read and checked`, value: r.readMs, unit: 'ms' },
+      { name: `${rowCount} rows from ${r.format}: imported`, value: r.importMs, unit: 'ms' },
       {
-        name: `5,000 rows from ${r.format}: whole import (goal under 5000)`,
+        name: `${rowCount} rows from ${r.format}: whole import (goal under 5000)`,
         value: r.readMs + r.importMs,
         unit: 'ms',
       },

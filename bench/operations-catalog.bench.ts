@@ -17,11 +17,12 @@ import {
   systemClock,
 } from '../src/operations/index.ts';
 import { createTempDocumentsFolder } from '../src/platform/node.ts';
+import { sized } from './quick.ts';
 import type { BenchRow } from './run.ts';
 
-const productCount = 5000;
-const documentLines = 100;
-const documentRuns = 20;
+const productCount = sized(5000, 200);
+const documentLines = sized(100, 10);
+const documentRuns = sized(20, 3);
 
 async function measure(path: string, label: string): Promise<BenchRow[]> {
   const db = await openStoreDatabaseFile(path, { clock: systemClock });

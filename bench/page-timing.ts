@@ -1,5 +1,10 @@
 // Timings taken inside a page, shared by the screen benchmarks.
 import type { Page } from 'playwright-core';
+import { sized } from './quick.ts';
+
+/** The CPU slowdowns each screen is timed at, and how a row names one. */
+export const cpuRates = sized([1, 4], [1]);
+export const cpuLabel = (rate: number) => (rate === 1 ? '' : `, CPU slowed ${rate}×`);
 
 /** The middle value (the mean of the two middle ones for an even count). */
 export function median(values: readonly number[]): number {

@@ -5,9 +5,10 @@ import { performance } from 'node:perf_hooks';
 import { firstValueFrom, Subject, take } from 'rxjs';
 import { ColumnValue, ProductsCompanion, type SqlValue } from '../src/database/index.ts';
 import { openStoreDatabaseFile } from '../src/database/node.ts';
+import { sized } from './quick.ts';
 
-const PRODUCTS = 10_000;
-const ROUNDS = 20;
+const PRODUCTS = sized(10_000, 500);
+const ROUNDS = sized(20, 3);
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -92,9 +93,9 @@ export async function run(): Promise<Array<{ name: string; value: number; unit: 
     committed.unsubscribe();
 
     return [
-      { name: 'mapRow of 10,000 product rows (median)', value: median(mapTimes), unit: 'ms' },
+      { name: `mapRow of ${PRODUCTS} product rows (median)`, value: median(mapTimes), unit: 'ms' },
       {
-        name: 'product update commit to watched 10,000-product list emission (median)',
+        name: `product update commit to watched ${PRODUCTS}-product list emission (median)`,
         value: median(latencies),
         unit: 'ms',
       },

@@ -27,21 +27,27 @@ export interface BackupBenchResult {
   readonly salesAfterRestore: number;
 }
 
+/** What to back up: `days` of 100 sales a day, and `products` products with a photo each. */
+export interface BackupBenchSize {
+  readonly days: number;
+  readonly products: number;
+}
+
 declare global {
   interface Window {
-    backupBench(): Promise<BackupBenchResult>;
+    backupBench(size: BackupBenchSize): Promise<BackupBenchResult>;
   }
 }
 
-const days = 365;
 const salesPerDay = 100;
-const productCount = 500;
-const photoCount = 500;
 
 const rowsOf = (columns: number, rows: number, fixed = '') =>
   Array.from({ length: rows }, () => `(${Array(columns).fill('?').join(', ')}${fixed})`).join(', ');
 
-async function seedYear(db: StoreDatabase): Promise<{ sales: number; rows: number }> {
+async function seedYear(
+  db: StoreDatabase,
+  { days, products: productCount }: BackupBenchSize,
+): Promise<{ sales: number; rows: number }> {
   let rows = 0;
   await db.transaction(async (tx) => {
     await tx.customInsert(
@@ -132,7 +138,7 @@ async function seedYear(db: StoreDatabase): Promise<{ sales: number; rows: numbe
 }
 
 /** Photos that compress as badly as camera pictures do: random bytes behind a JPEG marker. */
-async function seedPhotos(): Promise<number> {
+async function seedPhotos(photoCount: number): Promise<number> {
   const root = await navigator.storage.getDirectory();
   const folder = await root.getDirectoryHandle('product_photos', { create: true });
   let total = 0;
@@ -172,11 +178,11 @@ async function longestTask<T>(run: () => Promise<T>): Promise<[number, T]> {
   return [longest, result];
 }
 
-window.backupBench = async () => {
+window.backupBench = async (size) => {
   const services = await buildServices(webPlatform());
   const { backup, database } = services;
-  const [seedMs, { sales, rows }] = await timed(() => seedYear(database));
-  const photoBytes = await seedPhotos();
+  const [seedMs, { sales, rows }] = await timed(() => seedYear(database, size));
+  const photoBytes = await seedPhotos(size.products);
   const runs: BackupRun[] = [];
   for (const password of [null, 'kopi susu 2025']) {
     const [backupLongestTaskMs, [backupMs, file]] = await longestTask(() =>
@@ -204,7 +210,7 @@ window.backupBench = async () => {
   return {
     sales,
     rows,
-    photos: photoCount,
+    photos: size.products,
     photoBytes,
     seedMs,
     runs,

@@ -15,10 +15,14 @@ import {
   systemClock,
 } from '../../src/operations/index.ts';
 import { OpfsDocumentsFolder } from '../../src/platform/index.ts';
+import { SetupChecklistRepository } from '../../src/settings/index.ts';
 
 declare global {
   interface Window {
-    /** Adds `count` products in 8 categories; closes the database again. */
+    /**
+     * Adds `count` products in 8 categories and hides the setup checklist, so the closed shop
+     * opens on the cashier page; closes the database again.
+     */
     seedCatalog(count: number): Promise<void>;
     /** Milliseconds of each stock-in of `lines` lines, `rounds` times; closes the database. */
     stockInBench(lines: number, rounds: number): Promise<number[]>;
@@ -64,6 +68,7 @@ window.seedCatalog = async (count) => {
       problems: [],
       newCategoryNames: categories,
     });
+    await new SetupChecklistRepository(db).setChecklistHidden(new Date(), true);
   } finally {
     await db.close();
   }

@@ -13,15 +13,16 @@ export interface ImportBenchResult {
 
 declare global {
   interface Window {
-    importBench(): Promise<ImportBenchResult[]>;
+    /** Imports `count` rows from a csv file, then `count` other rows from an xlsx file. */
+    importBench(count: number): Promise<ImportBenchResult[]>;
   }
 }
 
 const header = ['Nama', 'Harga jual', 'Harga modal', 'Kategori', 'SKU', 'Stok awal', 'Lacak stok'];
 
 /** Every fifth row without a SKU (generated on saving), 25 categories, most rows tracked. */
-function rows(prefix: string): (string | number)[][] {
-  return Array.from({ length: 5000 }, (_, n) => {
+function rows(prefix: string, count: number): (string | number)[][] {
+  return Array.from({ length: count }, (_, n) => {
     const i = n + 1;
     return [
       `${prefix} produk ${i}`,
@@ -35,25 +36,25 @@ function rows(prefix: string): (string | number)[][] {
   });
 }
 
-async function xlsxBytes(): Promise<Uint8Array> {
+async function xlsxBytes(count: number): Promise<Uint8Array> {
   const { Workbook } = await import('exceljs');
   const book = new Workbook();
   const sheet = book.addWorksheet('Produk');
   sheet.addRow(header);
-  for (const row of rows('X')) sheet.addRow(row);
+  for (const row of rows('X', count)) sheet.addRow(row);
   return new Uint8Array(await book.xlsx.writeBuffer());
 }
 
-function csvBytes(): Uint8Array {
-  const table = [header, ...rows('C').map((row) => row.map(String))];
+function csvBytes(count: number): Uint8Array {
+  const table = [header, ...rows('C', count).map((row) => row.map(String))];
   return new TextEncoder().encode(`\uFEFF${writeCsv(table)}`);
 }
 
-window.importBench = async () => {
+window.importBench = async (count) => {
   const services = await buildServices(webPlatform());
   const files: Array<[string, Uint8Array]> = [
-    ['csv', csvBytes()],
-    ['xlsx', await xlsxBytes()],
+    ['csv', csvBytes(count)],
+    ['xlsx', await xlsxBytes(count)],
   ];
   const results: ImportBenchResult[] = [];
   for (const [format, bytes] of files) {

@@ -24,13 +24,19 @@ export interface ReportBenchResult {
   readonly yearTotal: number;
 }
 
+/** `days` of sales ending today; each report is timed `runs` times, each export `exportRuns`. */
+export interface ReportBenchSize {
+  readonly days: number;
+  readonly runs: number;
+  readonly exportRuns: number;
+}
+
 declare global {
   interface Window {
-    reportBench(): Promise<ReportBenchResult>;
+    reportBench(size: ReportBenchSize): Promise<ReportBenchResult>;
   }
 }
 
-const days = 365;
 const salesPerDay = 100;
 const productCount = 200;
 const methods = ['cash', 'cash', 'qris', 'transfer', 'debit', 'ewallet'];
@@ -47,7 +53,10 @@ function random(seed: number) {
 const placeholders = (columns: number, rows: number) =>
   Array.from({ length: rows }, () => `(${Array(columns).fill('?').join(', ')})`).join(', ');
 
-async function seedYear(db: StoreDatabase): Promise<{ sales: number; items: number }> {
+async function seedYear(
+  db: StoreDatabase,
+  days: number,
+): Promise<{ sales: number; items: number }> {
   const pick = random(7);
   await db.transaction(async (tx) => {
     await tx.customInsert(
@@ -159,10 +168,10 @@ async function timed<T>(run: () => Promise<T>): Promise<[number, T]> {
   return [performance.now() - start, result];
 }
 
-window.reportBench = async () => {
+window.reportBench = async ({ days, runs, exportRuns }) => {
   const services = await buildServices(webPlatform());
   const { reports, database } = services;
-  const [seedMs, { sales, items }] = await timed(() => seedYear(database));
+  const [seedMs, { sales, items }] = await timed(() => seedYear(database, days));
   const month = currentReportPeriod('thisMonth');
   const today = new Date();
   const year = customReportPeriod(
@@ -172,7 +181,7 @@ window.reportBench = async () => {
   const monthMs: number[] = [];
   const yearMs: number[] = [];
   let yearTotal = 0;
-  for (let run = 0; run < 5; run++) {
+  for (let run = 0; run < runs; run++) {
     monthMs.push((await timed(() => reports.load(month)))[0]);
     const [ms, data] = await timed(() => reports.load(year));
     yearMs.push(ms);
@@ -184,7 +193,7 @@ window.reportBench = async () => {
   };
   const exportMs: Record<'excel' | 'pdf', number[]> = { excel: [], pdf: [] };
   const exportBytes = { excel: 0, pdf: 0 };
-  for (let run = 0; run < 3; run++) {
+  for (let run = 0; run < exportRuns; run++) {
     for (const format of ['excel', 'pdf'] as const satisfies ExportFormat[]) {
       const [ms, file] = await timed(() =>
         reports.buildExport(
@@ -210,7 +219,7 @@ window.reportBench = async () => {
     logo: null,
   });
   const encodeMs: Record<'excel' | 'pdf', number[]> = { excel: [], pdf: [] };
-  for (let run = 0; run < 3; run++) {
+  for (let run = 0; run < exportRuns; run++) {
     for (const format of ['excel', 'pdf'] as const) {
       encodeMs[format].push((await timed(() => report.encode(format, fonts)))[0]);
     }
