@@ -9,10 +9,22 @@ export {
   registerFontLicences,
 } from './about/licence-registry.ts';
 // Stored files shown as pictures
+export { StoreLogoImage, type StoreLogoImageProps, StoreLogoView } from './files/store-logo.tsx';
 export { useFileUrl } from './files/use-file-url.ts';
 // Formatters and money input
 export { formatBasisPoints } from './format/basis-points-format.ts';
-export { formatShortDate, formatTime } from './format/date-time-format.ts';
+export {
+  formatClockTime,
+  formatDayLongMonth,
+  formatDayMonth,
+  formatLongDate,
+  formatMonthYear,
+  formatShortDate,
+  formatShortWeekday,
+  formatTime,
+  formatWeekday,
+  formatWeekdayDayMonth,
+} from './format/date-time-format.ts';
 export {
   MoneyField,
   type MoneyFieldProps,
@@ -46,6 +58,8 @@ export { type SnackBarHandle, showAppSnackBar } from './navigation/show-app-snac
 export { type ConfirmSheetOptions, showConfirmSheet } from './navigation/show-confirm-sheet.tsx';
 export { SnackBarHost, type SnackBarHostProps } from './navigation/snack-bar-host.tsx';
 export { useElementWidth } from './navigation/use-element-width.ts';
+// The code scanner
+export { openCodeScanner } from './scanner/open-code-scanner.tsx';
 // State holders, services and the theme choice
 export { AppThemeMode, appThemeModes, themeModeNamed } from './state/app-theme-mode.ts';
 export * from './state/index.ts';

@@ -2,6 +2,7 @@ import { catchError, concatMap, defer, EMPTY, from, type Observable, startWith }
 import {
   ArgumentError,
   type Clock,
+  formatDayKey,
   fromEpochMillis,
   type IdGenerator,
   type ShiftService,
@@ -23,7 +24,6 @@ import {
   InvalidBackupContent,
   InvalidBackupException,
 } from './container-errors.ts';
-import { formatDayKey } from './format-day-key.ts';
 import { rowCount, rowsOf } from './table-rows.ts';
 
 export const reminderDismissedKey = 'backup.reminder_dismissed_on';

@@ -23,7 +23,6 @@ export {
   type ShareFile,
 } from './backup-status-controller.ts';
 export { backupTexts, restoreErrorText } from './backup-texts.ts';
-export { formatDayKey } from './format-day-key.ts';
 export { inProcessBackupJobs } from './in-process-backup-jobs.ts';
 export type { BackupRow, JsonRows, TableRows } from './table-rows.ts';
 export { startBackup } from './views/backup-export-sheet.tsx';

@@ -1,4 +1,10 @@
-import { AppLocalizationsId, formatRupiah, formatRupiahCompact, formatTime } from '../app/index.ts';
+import {
+  AppLocalizationsId,
+  formatRupiah,
+  formatRupiahCompact,
+  formatTime,
+  formatWeekday,
+} from '../app/index.ts';
 import type {
   CheckoutError,
   PaymentMethod,
@@ -6,29 +12,6 @@ import type {
   ShiftError,
 } from '../operations/index.ts';
 import { cashierTexts } from './cashier-texts.ts';
-
-const weekdays = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const;
-const shortMonths = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'Mei',
-  'Jun',
-  'Jul',
-  'Agu',
-  'Sep',
-  'Okt',
-  'Nov',
-  'Des',
-] as const;
-
-/** The local weekday in Indonesian ("Senin"). */
-export const weekdayName = (time: Date): string => weekdays[time.getDay()] as string;
-
-/** "Senin, 5 Agu": the local weekday, day and short month. */
-export const weekdayDayMonth = (time: Date): string =>
-  `${weekdayName(time)}, ${time.getDate()} ${shortMonths[time.getMonth()]}`;
 
 /** By the local hour: 4–10 pagi, 11–14 siang, 15–17 sore, else malam. */
 export function greetingOf(time: Date): string {
@@ -41,7 +24,7 @@ export function greetingOf(time: Date): string {
 }
 
 export const greetingLine = (time: Date): string =>
-  `${greetingOf(time)} · ${weekdayName(time)} ${formatTime(time)}`;
+  `${greetingOf(time)} · ${formatWeekday(time)} ${formatTime(time)}`;
 
 export const shiftOpenedLine = (openedAt: Date, openingCash: number): string =>
   cashierTexts.cards.shiftOpenedLine(formatTime(openedAt), formatRupiah(openingCash));

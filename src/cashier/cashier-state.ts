@@ -1,6 +1,7 @@
 import {
   Cart,
   type Category,
+  filterProducts,
   type OpenShift,
   type OrderTotals,
   type Product,
@@ -10,7 +11,6 @@ import {
   TaxSettings,
 } from '../operations/index.ts';
 import type { CashierNotice } from './cashier-notice.ts';
-import { filterProducts } from './filter-products.ts';
 
 /** Everything the cashier page shows and sells from; compared by its fields in this order. */
 export interface CashierState {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { formatWeekdayDayMonth } from '../app/index.ts';
 import { Cart, Discount, Product, priceCart, TaxSettings } from '../operations/index.ts';
-import { greetingOf, shiftOpenedLine, weekdayDayMonth, yesterdayLine } from './cashier-lines.ts';
+import { greetingOf, shiftOpenedLine, yesterdayLine } from './cashier-lines.ts';
 import { initialDiscountText, typedDiscount } from './discount/discount-sheet.tsx';
 import { taxRowLabel } from './order/order-rows.tsx';
 import { cashierLayout } from './page/cashier-page.tsx';
@@ -29,7 +30,7 @@ describe('cashier lines', () => {
       'Shift dibuka 08.05 · Kas awal Rp150.000',
     ],
     [yesterdayLine(2450000, 12), 'Kemarin: Rp2,4 jt · 12 transaksi'],
-    [weekdayDayMonth(new Date(2025, 7, 5)), 'Selasa, 5 Agu'],
+    [formatWeekdayDayMonth(new Date(2025, 7, 5)), 'Selasa, 5 Agu'],
   ])('%s', (line, expected) => {
     expect(line).toBe(expected);
   });

@@ -145,11 +145,6 @@ export const cashierTexts = {
     rowAmount: (amount: string) => `= ${amount}`,
     countLabel: (label: string, count: number) => `${label}: ${count} lembar`,
   },
-  scanner: {
-    hint: 'Arahkan kamera ke kode QR',
-    cameraFailedTitle: 'Kamera tidak bisa dibuka',
-    cameraFailedMessage: 'Izinkan akses kamera untuk Vesko di pengaturan HP, lalu coba lagi.',
-  },
 } as const;
 
 export type CashierTexts = typeof cashierTexts;

@@ -18,7 +18,6 @@ export {
   visibleProducts,
 } from './cashier-state.ts';
 export { cashierTexts } from './cashier-texts.ts';
-export { filterProducts, StockFilter, StockStatus, stockStatusOf } from './filter-products.ts';
 export { SaleDetailScreen } from './history/sale-detail-page.tsx';
 export { SalesHistoryController } from './history/sales-history-controller.ts';
 export { SalesHistoryScreen } from './history/sales-history-page.tsx';
@@ -27,7 +26,6 @@ export { PaymentController } from './payment/payment-controller.ts';
 export { PaymentScreen } from './payment/payment-page.tsx';
 export { type PaymentState, PaymentStatus } from './payment/payment-state.ts';
 export { showAdaptivePage } from './payment/show-adaptive-page.tsx';
-export { openCodeScanner } from './scanner/open-code-scanner.tsx';
 export { showDenominationCounter } from './shift/denomination-counter.tsx';
 export {
   OpenShiftController,

@@ -1,5 +1,4 @@
-import { StockStatus, stockStatusOf } from '../cashier/index.ts';
-import type { Category, Product } from '../operations/index.ts';
+import { type Category, type Product, StockStatus, stockStatusOf } from '../operations/index.ts';
 
 export interface InventorySummary {
   readonly productCount: number;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { StockStatus, stockStatusOf } from '../cashier/index.ts';
 import { AppTone } from '../meridova_ui/index.ts';
-import { Category, Product } from '../operations/index.ts';
+import { Category, Product, StockStatus, stockStatusOf } from '../operations/index.ts';
 import { inventorySummaryOf } from './inventory-summary.ts';
 import { stockBadgeOf } from './stock-status.ts';
 

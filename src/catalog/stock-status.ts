@@ -1,6 +1,5 @@
-import { StockStatus, stockStatusOf } from '../cashier/index.ts';
 import { AppTone } from '../meridova_ui/index.ts';
-import type { Product } from '../operations/index.ts';
+import { type Product, StockStatus, stockStatusOf } from '../operations/index.ts';
 import { catalogTexts } from './catalog-texts.ts';
 
 /** "Stok 12": plain digits, no grouping. */

@@ -1,11 +1,10 @@
-import { formatRupiah } from '../app/index.ts';
+import { formatRupiah, StoreLogoView } from '../app/index.ts';
 import { AppButton, AppFitText, AppIcon, AppMarkTile, AppSpinner } from '../meridova_ui/index.ts';
 import type { ReportPeriod } from './report-period.ts';
 import { reportPeriodLabel } from './report-period-label.ts';
 import { ReportRange, reportRanges } from './report-range.ts';
 import { reportTexts } from './report-texts.ts';
 import { roundChangeBp } from './round-change-bp.ts';
-import type { StoreIdentity } from './use-store-identity.ts';
 
 export interface ReportHeroActions {
   readonly onPreset: (preset: Exclude<ReportRange, 'custom'>) => void;
@@ -15,26 +14,20 @@ export interface ReportHeroActions {
 
 function ReportHeader({
   period,
-  store,
+  storeName,
   download,
 }: {
   readonly period: ReportPeriod;
-  readonly store: StoreIdentity;
+  readonly storeName: string;
   readonly download?: React.ReactNode;
 }) {
   return (
     <div className="report-header">
-      {store.logoUrl === null ? (
-        <AppMarkTile tileSize={48} markSize={34} radius={14} outline={false} />
-      ) : (
-        <img
-          className="report-header__logo"
-          src={store.logoUrl}
-          alt={reportTexts.logoOf(store.name)}
-          width={48}
-          height={48}
-        />
-      )}
+      <StoreLogoView
+        label={reportTexts.logoOf(storeName)}
+        size={48}
+        fallback={<AppMarkTile tileSize={48} markSize={34} radius={14} outline={false} />}
+      />
       <div className="report-header__titles">
         <h1 className="report-header__title">{reportTexts.title}</h1>
         <span className="report-header__period">{reportPeriodLabel(reportTexts, period)}</span>
@@ -126,7 +119,7 @@ export interface ReportHeroProps {
   readonly total: number;
   readonly change: number | null;
   readonly exporting: boolean;
-  readonly store: StoreIdentity;
+  readonly storeName: string;
   readonly actions: ReportHeroActions;
 }
 
@@ -135,14 +128,14 @@ export function CompactReportHero({
   total,
   change,
   exporting,
-  store,
+  storeName,
   actions,
 }: ReportHeroProps) {
   return (
     <div className="report-hero">
       <ReportHeader
         period={period}
-        store={store}
+        storeName={storeName}
         download={<ReportDownloadButton exporting={exporting} onPress={actions.onDownload} />}
       />
       <PeriodChips
@@ -161,11 +154,11 @@ export function CompactReportHero({
   );
 }
 
-export function WideReportHero({ period, exporting, store, actions }: ReportHeroProps) {
+export function WideReportHero({ period, exporting, storeName, actions }: ReportHeroProps) {
   return (
     <div className="report-hero report-hero--wide">
       <div className="report-hero__half report-hero__header">
-        <ReportHeader period={period} store={store} />
+        <ReportHeader period={period} storeName={storeName} />
       </div>
       <div className="report-hero__half report-hero__chips">
         <PeriodChips

@@ -1,5 +1,4 @@
-import { formatShortDate } from '../app/index.ts';
-import { formatLongDate } from './report-date-format.ts';
+import { formatLongDate, formatShortDate } from '../app/index.ts';
 import type { ReportPeriod } from './report-period.ts';
 import type { ReportTexts } from './report-texts.ts';
 

@@ -10,7 +10,7 @@ import type { ReportHeroActions } from './report-hero.tsx';
 import { CompactReportHero, WideReportHero } from './report-hero.tsx';
 import { reportTexts } from './report-texts.ts';
 
-import { useStoreIdentity } from './use-store-identity.ts';
+import { useStoreName } from './use-store-name.ts';
 import { useWindowWidth } from './use-window-width.ts';
 import './report-screen.css';
 
@@ -25,7 +25,7 @@ export function ReportScreen() {
   const controller = useReportController();
   const settings = useService(StoreSettingsService);
   const state = useStateHolder(controller);
-  const store = useStoreIdentity();
+  const storeName = useStoreName();
   const wide = useWindowWidth() >= REPORT_WIDE_MIN_WIDTH;
   const { data } = state;
 
@@ -47,7 +47,7 @@ export function ReportScreen() {
     total: data?.summary.total ?? 0,
     change: data === null ? null : changeBp(data),
     exporting: state.exporting,
-    store,
+    storeName,
     actions,
   };
   const retry = () => void controller.load();

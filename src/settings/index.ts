@@ -20,11 +20,6 @@ export {
   type SettingsTileProps,
 } from './page/settings-views.tsx';
 export { settingsTexts } from './settings-texts.ts';
-export {
-  StoreLogoImage,
-  type StoreLogoImageProps,
-  StoreLogoView,
-} from './store-profile/store-logo-view.tsx';
 export { StoreProfileScreen } from './store-profile/store-profile-page.tsx';
 export { StoreSettingsController } from './store-profile/store-settings-controller.ts';
 export { StoreSettingsNotice, StoreSettingsState } from './store-profile/store-settings-state.ts';

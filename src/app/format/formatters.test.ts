@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { formatBasisPoints } from './basis-points-format.ts';
-import { formatShortDate, formatTime } from './date-time-format.ts';
+import {
+  formatClockTime,
+  formatDayLongMonth,
+  formatDayMonth,
+  formatLongDate,
+  formatMonthYear,
+  formatShortDate,
+  formatShortWeekday,
+  formatTime,
+  formatWeekday,
+  formatWeekdayDayMonth,
+} from './date-time-format.ts';
 import {
   formatAmount,
   formatRupiah,
@@ -102,6 +113,29 @@ describe('date and time texts', () => {
     [new Date(2025, 11, 24, 23, 59), '24 Des 2025'],
   ])('formatShortDate(%s) is %s', (instant, text) => {
     expect(formatShortDate(instant)).toBe(text);
+  });
+
+  it('names every month and weekday in Indonesian', () => {
+    const months = Array.from({ length: 12 }, (_, m) => new Date(2025, m, 1));
+    expect(months.map(formatDayMonth).join(' ')).toBe(
+      '1 Jan 1 Feb 1 Mar 1 Apr 1 Mei 1 Jun 1 Jul 1 Agu 1 Sep 1 Okt 1 Nov 1 Des',
+    );
+    expect(months.map(formatDayLongMonth).slice(6).join(' ')).toBe(
+      '1 Juli 1 Agustus 1 September 1 Oktober 1 November 1 Desember',
+    );
+    // 3 August 2025 was a Sunday.
+    const week = Array.from({ length: 7 }, (_, d) => new Date(2025, 7, 3 + d));
+    expect(week.map(formatWeekday).join(' ')).toBe('Minggu Senin Selasa Rabu Kamis Jumat Sabtu');
+    expect(week.map(formatShortWeekday).join(' ')).toBe('Min Sen Sel Rab Kam Jum Sab');
+  });
+
+  it.each([
+    ['formatLongDate', formatLongDate, 'Sabtu, 15 November 2025'],
+    ['formatWeekdayDayMonth', formatWeekdayDayMonth, 'Sabtu, 15 Nov'],
+    ['formatMonthYear', formatMonthYear, 'Nov 2025'],
+    ['formatClockTime', formatClockTime, '08:05'],
+  ])('%s of 15 November 2025 at 08.05', (_, format, text) => {
+    expect(format(new Date(2025, 10, 15, 8, 5))).toBe(text);
   });
 
   describe('follow the device zone of the moment', () => {

@@ -83,6 +83,10 @@ export const AppLocalizationsId = {
   searchTransactionNumber: 'Cari no. transaksi',
   scanProductCode: 'Scan kode produk',
   scanReceiptQr: 'Scan QR struk',
+  // The code scanner's camera page
+  scannerHint: 'Arahkan kamera ke kode QR',
+  scannerCameraFailedTitle: 'Kamera tidak bisa dibuka',
+  scannerCameraFailedMessage: 'Izinkan akses kamera untuk Vesko di pengaturan HP, lalu coba lagi.',
 
   // Checkout, void and shift messages
   checkoutErrors,

@@ -6,6 +6,7 @@ import {
   AppLocalizationsId,
   formatRupiah,
   Navigator,
+  openCodeScanner,
   showAppSheet,
   useHolder,
   useService,
@@ -21,7 +22,6 @@ import {
   AppSpinner,
 } from '../../meridova_ui/index.ts';
 import { SaleHistoryService } from '../../operations/index.ts';
-import { openCodeScanner } from '../scanner/open-code-scanner.tsx';
 import { dayCaption } from './history-dates.ts';
 import { historyTexts as t } from './history-texts.ts';
 import { SaleDetailScreen } from './sale-detail-page.tsx';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
+import { StoreLogoView } from '../../app/index.ts';
 import { AppIconButton, AppMarkTile, AppPill } from '../../meridova_ui/index.ts';
 import { cashierTexts } from '../cashier-texts.ts';
-import { StoreLogoView } from './store-logo-view.tsx';
 
 const texts = cashierTexts.header;
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   formatRupiah,
+  openCodeScanner,
   showAppSnackBar,
   useElementWidth,
   useService,
@@ -19,7 +20,6 @@ import { cashierTotals, hasNoOpenShift } from '../cashier-state.ts';
 import { cashierTexts } from '../cashier-texts.ts';
 import { OrderPanel } from '../order/order-panel.tsx';
 import { PaymentScreen } from '../payment/payment-page.tsx';
-import { openCodeScanner } from '../scanner/open-code-scanner.tsx';
 import { OpenShiftScreen } from '../shift/open-shift-page.tsx';
 import { useObservable } from '../use-observable.ts';
 import { CashierHeader } from './cashier-header.tsx';

@@ -4,6 +4,7 @@ import {
   formatRupiahCompact,
   formatThousands,
   formatTime,
+  formatWeekdayDayMonth,
   MoneyField,
   Navigator,
   parseDigits,
@@ -28,7 +29,7 @@ import {
   shiftPeriodOf,
   storeDisplayName,
 } from '../../operations/index.ts';
-import { shiftErrorText, weekdayDayMonth } from '../cashier-lines.ts';
+import { shiftErrorText } from '../cashier-lines.ts';
 import { cashierTexts } from '../cashier-texts.ts';
 import { useObservable } from '../use-observable.ts';
 import { showDenominationCounter } from './denomination-counter.tsx';
@@ -126,7 +127,9 @@ function OpenShiftPage({
         <header className="open-shift__header">
           <div className="open-shift__header-texts">
             <span className="open-shift__date">
-              {weekdayDayMonth(now) + texts.headerShift + shiftPeriodLabel(shiftPeriodOf(now))}
+              {formatWeekdayDayMonth(now) +
+                texts.headerShift +
+                shiftPeriodLabel(shiftPeriodOf(now))}
             </span>
             <span className="open-shift__time">{formatTime(now)}</span>
             <span className="open-shift__greeting">{texts.greeting(storeName)}</span>

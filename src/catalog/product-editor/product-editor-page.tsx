@@ -4,6 +4,7 @@ import {
   formatThousands,
   MoneyField,
   Navigator,
+  openCodeScanner,
   parseDigits,
   showAppSnackBar,
   showConfirmSheet,
@@ -18,7 +19,6 @@ import { productErrorText } from '../catalog-error-texts.ts';
 import { CatalogPageHeader } from '../catalog-page-header.tsx';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import { OutlinedIconButton } from '../outlined-icon-button.tsx';
-import { scanCode } from '../scan-code.ts';
 import { StockHistoryPanel } from '../stock-history-panel.tsx';
 import { ProductCategoryField } from './product-category-field.tsx';
 import {
@@ -375,8 +375,8 @@ function SkuScanButton({ onCode }: { readonly onCode: (code: string) => void }) 
       label={t.scanProductCode}
       size={52}
       onPress={() =>
-        void scanCode(t.skuLabel).then((code) => {
-          if (code !== null) onCode(code);
+        void openCodeScanner(t.skuLabel).then((code) => {
+          if (code !== undefined) onCode(code);
         })
       }
     />

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { formatRupiah } from '../../app/index.ts';
-import { StockFilter } from '../../cashier/index.ts';
 import { AppHeroStat, AppIcon, type AppIconName } from '../../meridova_ui/index.ts';
+import { StockFilter } from '../../operations/index.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import type { InventorySummary } from '../inventory-summary.ts';
 

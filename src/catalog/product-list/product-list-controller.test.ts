@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StockFilter } from '../../cashier/index.ts';
+import { StockFilter } from '../../operations/index.ts';
 import { type CatalogScreenFixture, openCatalogScreens, until } from '../catalog-screen-fixture.ts';
 import { ProductListController, productListRows } from './product-list-controller.ts';
 

@@ -1,7 +1,12 @@
 import { Subscription } from 'rxjs';
 import { StateHolder } from '../../app/index.ts';
-import { filterProducts, StockFilter } from '../../cashier/index.ts';
-import type { CatalogService, Category, Product } from '../../operations/index.ts';
+import {
+  type CatalogService,
+  type Category,
+  filterProducts,
+  type Product,
+  StockFilter,
+} from '../../operations/index.ts';
 
 export interface ProductListState {
   /** True until the first product list has arrived. */

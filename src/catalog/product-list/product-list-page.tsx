@@ -2,12 +2,12 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   closeCurrentRoute,
   Navigator,
+  openCodeScanner,
   useHolder,
   useService,
   useStateHolder,
   VirtualRows,
 } from '../../app/index.ts';
-import type { StockFilter } from '../../cashier/index.ts';
 import {
   AppButton,
   AppChoiceChip,
@@ -19,14 +19,13 @@ import {
   categoryColorOf,
   useAppColors,
 } from '../../meridova_ui/index.ts';
-import { CatalogService, type Product } from '../../operations/index.ts';
+import { CatalogService, type Product, type StockFilter } from '../../operations/index.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import { showCategoryEditor } from '../category/category-editor-sheet.tsx';
 import { openManageCategories } from '../category/manage-categories-sheet.tsx';
 import { inventorySummaryOf } from '../inventory-summary.ts';
 import { OutlinedIconButton } from '../outlined-icon-button.tsx';
 import { openProductEditor } from '../product-editor/product-editor-page.tsx';
-import { scanCode } from '../scan-code.ts';
 import { StockEntryTab } from '../stock-entry/stock-entry-draft.ts';
 import { openStockEntry } from '../stock-entry/stock-entry-page.tsx';
 import { InventorySummaryCard } from './inventory-summary-card.tsx';
@@ -100,8 +99,8 @@ function ProductListView({
     [controller],
   );
   const scan = async () => {
-    const code = await scanCode(t.scanProductCode);
-    if (code === null) return;
+    const code = await openCodeScanner(t.scanProductCode);
+    if (code === undefined) return;
     setSearch(code);
     controller.setQuery(code);
   };

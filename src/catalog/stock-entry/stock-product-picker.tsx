@@ -1,10 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { showAppSheet, showAppSnackBar, useService, VirtualRows } from '../../app/index.ts';
+import {
+  openCodeScanner,
+  showAppSheet,
+  showAppSnackBar,
+  useService,
+  VirtualRows,
+} from '../../app/index.ts';
 import { AppPill, AppSearchField, AppSpinner, AppTone } from '../../meridova_ui/index.ts';
 import { CatalogService, type Product } from '../../operations/index.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import { ProductIconTile, productLook } from '../product-icon-tile.tsx';
-import { scanCode } from '../scan-code.ts';
 import { stockCountLabel } from '../stock-status.ts';
 import { useLatest } from '../use-latest.ts';
 import { useStoredPhotoUrl } from '../use-stored-photo-url.ts';
@@ -61,8 +66,8 @@ function StockProductPicker({
   const list = useRef<HTMLDivElement>(null);
 
   const scan = async () => {
-    const code = await scanCode(t.scanProductCode);
-    if (code === null || !live.current) return;
+    const code = await openCodeScanner(t.scanProductCode);
+    if (code === undefined || !live.current) return;
     const found = findProductByCode(candidates, code);
     if (found !== null && filter(found)) {
       onChoose(found);

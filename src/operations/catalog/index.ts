@@ -4,6 +4,7 @@ export * from './catalog-repository.ts';
 export * from './catalog-service.ts';
 export * from './category.ts';
 export * from './category-color-key.ts';
+export * from './filter-products.ts';
 export * from './product.ts';
 export * from './product-icon.ts';
 export * from './product-photo-store.ts';

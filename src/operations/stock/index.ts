@@ -7,4 +7,5 @@ export * from './stock-ledger.ts';
 export * from './stock-move-type.ts';
 export * from './stock-repository.ts';
 export * from './stock-service.ts';
+export * from './stock-status.ts';
 export * from './stock-values.ts';

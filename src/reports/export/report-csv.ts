@@ -1,6 +1,6 @@
-import { formatDayKey } from '../../backup/index.ts';
+import { formatClockTime } from '../../app/index.ts';
+import { formatDayKey } from '../../operations/index.ts';
 import { writeCsv } from '../import/index.ts';
-import { formatClockTime } from '../report-date-format.ts';
 import type { ReportExport } from './report-export.ts';
 
 const formulaStart = /^[=+\-@\t\r]/;

@@ -1,4 +1,4 @@
-import { formatDayKey } from '../../backup/index.ts';
+import { formatDayKey } from '../../operations/index.ts';
 import type { ReportPeriod } from '../report-period.ts';
 import { type ExportFormat, exportFormatInfo } from './export-format.ts';
 

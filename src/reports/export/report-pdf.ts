@@ -1,6 +1,5 @@
-import { formatRupiah } from '../../app/index.ts';
-import { formatDayKey } from '../../backup/index.ts';
-import { formatClockTime } from '../report-date-format.ts';
+import { formatClockTime, formatRupiah } from '../../app/index.ts';
+import { formatDayKey } from '../../operations/index.ts';
 import { averagePerTransaction } from '../report-figures.ts';
 import type { ReportFonts } from './export-format.ts';
 import {

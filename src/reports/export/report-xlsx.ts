@@ -1,6 +1,6 @@
 import type { Workbook, Worksheet } from 'exceljs';
-import { formatDayKey } from '../../backup/index.ts';
-import { formatClockTime } from '../report-date-format.ts';
+import { formatClockTime } from '../../app/index.ts';
+import { formatDayKey } from '../../operations/index.ts';
 import { averagePerTransaction } from '../report-figures.ts';
 import type { ReportExport } from './report-export.ts';
 

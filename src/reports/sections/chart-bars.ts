@@ -1,5 +1,4 @@
-import { formatRupiah, formatTime } from '../../app/index.ts';
-import { formatDayMonth, formatMonthYear } from '../report-date-format.ts';
+import { formatDayMonth, formatMonthYear, formatRupiah, formatTime } from '../../app/index.ts';
 import { ReportGranularity } from '../report-range.ts';
 import type { SalesPoint } from '../sales-series.ts';
 import { formatRupiahShort } from './format-rupiah-short.ts';

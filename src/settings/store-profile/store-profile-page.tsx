@@ -3,6 +3,7 @@ import { skip } from 'rxjs';
 import {
   AppLocalizationsId,
   Navigator,
+  StoreLogoImage,
   showAppSheet,
   showAppSnackBar,
   useAppLocalizations,
@@ -29,9 +30,9 @@ import { SettingsCard } from '../page/settings-views.tsx';
 import { settingsTexts } from '../settings-texts.ts';
 import { SettingsSubPage } from '../shared/settings-sub-page.tsx';
 import { PhoneCharactersFormatter } from './phone-characters-formatter.ts';
-import { StoreLogoImage } from './store-logo-view.tsx';
 import { StoreSettingsController } from './store-settings-controller.ts';
 import type { StoreSettingsNotice } from './store-settings-state.ts';
+import './store-profile.css';
 
 const LogoAction = { gallery: 'gallery', camera: 'camera', remove: 'remove' } as const;
 type LogoAction = (typeof LogoAction)[keyof typeof LogoAction];
@@ -186,6 +187,7 @@ function StoreProfileForm({ controller }: { readonly controller: StoreSettingsCo
               read={() => controller.logoBytes()}
               label={logoLabel}
               size={96}
+              framed
               fallback={<AppMarkTile tileSize={48} markSize={34} radius={14} outline={false} />}
             />
           )}

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useAppLocalizations, useService } from '../../app/index.ts';
+import { StoreLogoView, useAppLocalizations, useService } from '../../app/index.ts';
 import { AppButton, AppMarkTile } from '../../meridova_ui/index.ts';
 import { StoreSettingsService, storeDisplayName } from '../../operations/index.ts';
 import { type SetupChecklistState, setupStepCount } from '../checklist/setup-checklist-state.ts';
-import { StoreLogoView } from '../store-profile/store-logo-view.tsx';
 import { SetupChecklistCard } from './setup-checklist-card.tsx';
 import type { WelcomeRoutes } from './welcome-routes.ts';
 import './welcome.css';
@@ -28,13 +27,11 @@ export function WelcomeHeader({
   readonly state: SetupChecklistState;
 }) {
   const texts = useAppLocalizations();
-  const storeSettings = useService(StoreSettingsService);
   const progress = texts.checklistProgress(state.doneCount, setupStepCount);
   return (
     <header className="welcome-header">
       <div className="welcome-header__store">
         <StoreLogoView
-          storeSettings={storeSettings}
           label={texts.logoOf(storeName)}
           size={48}
           fallback={<AppMarkTile tileSize={48} markSize={34} radius={14} outline />}

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Navigator, type RouteHandle, useAppLocalizations } from '../../app/index.ts';
 import { AppEmptyState, AppIcon } from '../../meridova_ui/index.ts';
 import { type CodeScannerFactory, WebCodeScanner } from '../../platform/index.ts';
-import { cashierTexts } from '../cashier-texts.ts';
+import { Navigator } from '../navigation/navigator.ts';
+import type { RouteHandle } from '../navigation/route-handle.ts';
+import { useAppLocalizations } from '../texts/app-localizations.ts';
 import { CodeScanSession } from './code-scan-session.ts';
 import './code-scanner-page.css';
 
-const texts = cashierTexts.scanner;
 const webScanner: CodeScannerFactory = () => new WebCodeScanner();
 
 /**
@@ -64,12 +64,12 @@ function CodeScannerPage({
           <div className="code-scanner__failed">
             <AppEmptyState
               icon="no_photography"
-              title={texts.cameraFailedTitle}
-              message={texts.cameraFailedMessage}
+              title={appTexts.scannerCameraFailedTitle}
+              message={appTexts.scannerCameraFailedMessage}
             />
           </div>
         )}
-        <div className="code-scanner__hint">{texts.hint}</div>
+        <div className="code-scanner__hint">{appTexts.scannerHint}</div>
       </div>
     </div>
   );

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Category, Product } from '../operations/index.ts';
-import { filterProducts, StockFilter, stockStatusOf } from './filter-products.ts';
+import { stockStatusOf } from '../stock/index.ts';
+import { Category } from './category.ts';
+import { filterProducts, StockFilter } from './filter-products.ts';
+import { Product } from './product.ts';
 
 const drinks = new Category({
   id: 'c1',

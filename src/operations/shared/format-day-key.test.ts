@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatDayKey } from './format-day-key.ts';
+import { formatDayKey } from './local-day.ts';
 
 describe('formatDayKey', () => {
   const originalZone = process.env.TZ;

@@ -1,21 +1,7 @@
-import type { Product } from '../operations/index.ts';
+import { stockStatusOf } from '../stock/index.ts';
+import type { Product } from './product.ts';
 
-/** Where a product stands with its stock. */
-export const StockStatus = {
-  untracked: 'untracked',
-  inStock: 'inStock',
-  low: 'low',
-  out: 'out',
-} as const;
-export type StockStatus = (typeof StockStatus)[keyof typeof StockStatus];
-
-/** Untracked, out at 0, in stock above the minimum, else low (at the minimum counts as low). */
-export function stockStatusOf(product: Product): StockStatus {
-  if (!product.trackStock) return StockStatus.untracked;
-  if (product.stockQty === 0) return StockStatus.out;
-  return product.minStock < product.stockQty ? StockStatus.inStock : StockStatus.low;
-}
-
+/** Every product, or only those whose stock status is low or out. */
 export const StockFilter = { all: 'all', low: 'low', out: 'out' } as const;
 export type StockFilter = (typeof StockFilter)[keyof typeof StockFilter];
 
