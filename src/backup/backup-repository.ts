@@ -160,9 +160,9 @@ export class BackupRepository {
   }
 
   /**
-   * SQLite keeps what its column's affinity cannot convert (a word in an INTEGER column), and
-   * integers past what the app can count or date: rows that would fail every later read, so
-   * the file is refused while the transaction can still roll back.
+   * SQLite keeps what its column's affinity cannot convert (a word or a fraction in an INTEGER
+   * column), and integers past what the app can count or date: rows that would fail every
+   * later read or sale, so the file is refused while the transaction can still roll back.
    */
   private async checkTypes(tx: StoreExecutor, table: string) {
     const info = await tx.customSelect(`PRAGMA table_info(${table})`);
@@ -176,7 +176,7 @@ export class BackupRepository {
             ? null
             : isTimeColumn(name)
               ? `typeof("${name}") NOT IN ('integer', 'null') OR abs("${name}") > ${maxStoredTime}`
-              : `typeof("${name}") NOT IN ('integer', 'real', 'null') OR abs("${name}") > ${Number.MAX_SAFE_INTEGER}`;
+              : `typeof("${name}") NOT IN ('integer', 'null') OR abs("${name}") > ${Number.MAX_SAFE_INTEGER}`;
       return wrong === null ? [] : [`WHEN ${wrong} THEN '${name}'`];
     });
     if (checks.length === 0) return;

@@ -275,6 +275,24 @@ describe('BackupService', () => {
         error: 'invalidFile',
         detail: /^sale: created_at out of type or range$/,
       },
+      ...(
+        [
+          ['a stock of 2.5', 'product', 'stock_qty', 2.5],
+          ['a price of 1234.5', 'product', 'price', 1234.5],
+          ['a flag of 0.5', 'product', 'track_stock', 0.5],
+          ['a time of 1.5', 'sale', 'created_at', 1.5],
+          ['a stock written "2.5"', 'product', 'stock_qty', '2.5'],
+        ] as const
+      ).map(([name, table, column, value]) => ({
+        name: `a whole-number column holding ${name}`,
+        change: (t: Map<string, BackupRow[]>) =>
+          t.set(
+            table,
+            (t.get(table) ?? []).map((row, i) => (i === 1 ? { ...row, [column]: value } : row)),
+          ),
+        error: 'invalidFile',
+        detail: new RegExp(`^${table}: ${column} `),
+      })),
       {
         name: 'a broken foreign key, found at the end',
         change: (t) =>
@@ -379,7 +397,6 @@ describe('BackupService', () => {
             ...(i === 0 ? {} : { kind: i === 1 ? 'service' : kind }),
             // Flags written as JSON booleans, as another writer may have.
             track_stock: i === 0,
-            price: i === 2 ? 1234.5 : row.price,
           })),
         );
       }),
@@ -394,9 +411,9 @@ describe('BackupService', () => {
       ['goods', null, false],
     ]);
     const [raw] = await shop.db.customSelect(
-      'SELECT typeof(track_stock) AS flag, typeof(price) AS price FROM product ORDER BY rowid DESC',
+      'SELECT typeof(track_stock) AS flag FROM product ORDER BY rowid DESC',
     );
-    expect(raw?.data).toEqual({ flag: 'integer', price: 'real' });
+    expect(raw?.data).toEqual({ flag: 'integer' });
   });
 
   it('maps what opening a file can meet to its error', async () => {

@@ -1,3 +1,4 @@
+import { storeTables } from '../database/index.ts';
 import type { JsonObject } from './backup-meta.ts';
 import { checkPhotoName } from './check-photo-name.ts';
 
@@ -37,6 +38,14 @@ const photoColumns: Readonly<Record<string, string>> = {
   store_profile: 'logo_path',
 };
 
+// Money, quantities, flags and times: every column that is not text holds whole numbers only.
+const wholeNumberColumns: ReadonlyMap<string, ReadonlySet<string>> = new Map(
+  storeTables.map((table) => [
+    table.name,
+    new Set(table.columns.filter((c) => c.kind !== 'text').map((c) => c.name)),
+  ]),
+);
+
 function photoNameOrNull(value: unknown): unknown {
   if (value === null || value === undefined) return value;
   if (typeof value !== 'string') return null;
@@ -47,12 +56,31 @@ function photoNameOrNull(value: unknown): unknown {
   }
 }
 
+/** Why a value cannot be stored in the column, or null. */
+function valueProblem(
+  table: string,
+  key: string,
+  value: unknown,
+  wholeNumbers: ReadonlySet<string> | undefined,
+): string | null {
+  if (typeof value === 'object' && value !== null) {
+    return `bad value ${Array.isArray(value) ? 'array' : 'object'}`;
+  }
+  // Found before the insert: a flag's own check would refuse it as a failure of the database.
+  if (typeof value === 'number' && !Number.isInteger(value) && wholeNumbers?.has(key)) {
+    return `${table}: ${key} not a whole number`;
+  }
+  return null;
+}
+
 /**
  * The rows of a read backup as the restore stores them: flags as 0 and 1, photo names that
- * could leave the photo folder as null, the first value that cannot be stored noted.
+ * could leave the photo folder as null, the first value that cannot be stored (a list, an
+ * object, a fraction in a whole-number column) noted.
  */
 export function normalizeRows(table: string, rows: readonly BackupRow[]): JsonRows {
   const photoColumn = photoColumns[table];
+  const wholeNumbers = wholeNumberColumns.get(table);
   const keys = new Map<string, number>();
   let problem: string | null = null;
   const stored = rows.map((row) => {
@@ -63,9 +91,7 @@ export function normalizeRows(table: string, rows: readonly BackupRow[]): JsonRo
       let next = value;
       if (typeof value === 'boolean') next = value ? 1 : 0;
       else if (key === photoColumn) next = photoNameOrNull(value);
-      else if (typeof value === 'object' && value !== null && problem === null) {
-        problem = `bad value ${Array.isArray(value) ? 'array' : 'object'}`;
-      }
+      else problem ??= valueProblem(table, key, value, wholeNumbers);
       if (next !== value) {
         changed ??= { ...row };
         changed[key] = next;
