@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  addTestProduct,
-  type CashierServices,
-  openCashierServices,
-} from '../../cashier/cashier-test-fixture.ts';
 import { AppSettingsCompanion } from '../../database/index.ts';
+import {
+  type CatalogFixture,
+  openCatalog,
+  productInput,
+} from '../../operations/catalog/catalog-test-fixture.ts';
 import { StoreProfileInput } from '../../operations/index.ts';
 import { openPrintingFixture, type PrintingFixture } from '../../printing/printing-test-fixture.ts';
 import { SetupChecklistController } from './setup-checklist-controller.ts';
@@ -13,7 +13,7 @@ import { SetupChecklistService } from './setup-checklist-service.ts';
 import type { SetupChecklistState } from './setup-checklist-state.ts';
 
 interface Shop {
-  readonly services: CashierServices;
+  readonly services: CatalogFixture;
   readonly printing: PrintingFixture;
   readonly checklist: SetupChecklistService;
   readonly controller: SetupChecklistController;
@@ -28,11 +28,8 @@ afterEach(() => {
 });
 
 async function openShop(): Promise<Shop> {
-  const services = await openCashierServices();
-  const printing = await openPrintingFixture({
-    db: services.db,
-    clock: services.clock as unknown as PrintingFixture['clock'],
-  });
+  const services = await openCatalog();
+  const printing = await openPrintingFixture(services);
   const checklist = new SetupChecklistService(
     new SetupChecklistRepository(services.db),
     printing.storeSettings,
@@ -144,7 +141,9 @@ describe('SetupChecklistService', () => {
     );
     if (given.logo) await printing.storeSettings.setLogo(new Uint8Array([1]), 'logo.png');
     for (const [index, active] of (given.products ?? []).entries()) {
-      const product = await addTestProduct(services, { name: `Produk ${index}`, price: 1000 });
+      const product = await services.catalog.createProduct(
+        productInput({ name: `Produk ${index}`, price: 1000, trackStock: false }),
+      );
       if (!active) await services.catalog.hideProduct(product.id);
     }
     if (given.printer) await printing.printers.selectPrinter({ name: 'RPP02N', address: 'AA:01' });
@@ -174,9 +173,13 @@ describe('SetupChecklistService', () => {
     // Unrelated writes: another setting, the opening hours, a second product… nothing new.
     await printing.storeSettings.saveStoreName('Warung Bu Sri');
     await printing.storeSettings.saveProfile(new StoreProfileInput('Jl. A', '081234', '08.00'));
-    const product = await addTestProduct(services, { name: 'Kopi', price: 5000 });
+    const product = await services.catalog.createProduct(
+      productInput({ name: 'Kopi', price: 5000, trackStock: false }),
+    );
     await stateOf(shop, (s) => s.hasProducts);
-    await addTestProduct(services, { name: 'Teh', price: 4000 });
+    await services.catalog.createProduct(
+      productInput({ name: 'Teh', price: 4000, trackStock: false }),
+    );
     await settle();
     await printing.storeSettings.saveProfile(new StoreProfileInput('Jl. A', '  ', ''));
     await stateOf(shop, (s) => !s.profileComplete);
@@ -218,7 +221,9 @@ describe('SetupChecklistService', () => {
     const errors: unknown[] = [];
     const watching = shop.checklist.watch().subscribe({ error: (e) => errors.push(e) });
     await vi.waitFor(() => expect(errors).toHaveLength(1));
-    await addTestProduct(shop.services, { name: 'Kopi', price: 5000 });
+    await shop.services.catalog.createProduct(
+      productInput({ name: 'Kopi', price: 5000, trackStock: false }),
+    );
     await shop.printing.printers.selectPrinter({ name: 'RPP02N', address: 'AA:01' });
     await settle();
     watching.unsubscribe();

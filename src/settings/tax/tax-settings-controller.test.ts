@@ -1,15 +1,30 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type CashierServices, openCashierServices } from '../../cashier/cashier-test-fixture.ts';
-import { TaxSettings } from '../../operations/index.ts';
+import {
+  CheckoutRepository,
+  CheckoutService,
+  newId,
+  ShiftRepository,
+  ShiftService,
+  TaxSettings,
+} from '../../operations/index.ts';
+import { openTestStore, type TestStore } from '../../operations/shared/store-test-fixture.ts';
 import { TaxSettingsController } from './tax-settings-controller.ts';
 import type { TaxSettingsState } from './tax-settings-state.ts';
 
-let services: CashierServices;
+let services: TestStore & { readonly checkout: CheckoutService };
 let controller: TaxSettingsController;
 
 beforeEach(async () => {
-  services = await openCashierServices();
+  const store = await openTestStore();
+  const shifts = new ShiftService(new ShiftRepository(store.db), store.clock.read, newId);
+  const checkout = new CheckoutService(
+    new CheckoutRepository(store.db),
+    shifts,
+    store.clock.read,
+    newId,
+  );
+  services = { ...store, checkout };
   await services.checkout.saveTaxSettings(new TaxSettings(true, 1150, true));
   controller = new TaxSettingsController(services.checkout);
 });
