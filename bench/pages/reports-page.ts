@@ -1,7 +1,7 @@
 // A busy shop's year (100 sales a day of 3 lines, ending today) on the app's own services: the
 // worker engine on OPFS. Times the report of this month and of 365 days, and exporting the year.
 import type { StoreDatabase } from '../../src/database/index.ts';
-import { loadPdfFontBytes } from '../../src/meridova_ui/index.ts';
+import { loadPdfFonts } from '../../src/meridova_ui/index.ts';
 import {
   currentReportPeriod,
   customReportPeriod,
@@ -187,10 +187,7 @@ window.reportBench = async ({ days, runs, exportRuns }) => {
     yearMs.push(ms);
     yearTotal = data.summary.transactions + data.summary.voided;
   }
-  const fonts = {
-    regular: await loadPdfFontBytes('regular'),
-    bold: await loadPdfFontBytes('bold'),
-  };
+  const fonts = await loadPdfFonts();
   const exportMs: Record<'excel' | 'pdf', number[]> = { excel: [], pdf: [] };
   const exportBytes = { excel: 0, pdf: 0 };
   for (let run = 0; run < exportRuns; run++) {

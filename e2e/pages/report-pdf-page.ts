@@ -1,5 +1,5 @@
 // The report's PDF made in the browser from a logo picture of a given type, with the bundled fonts.
-import { loadPdfFontBytes } from '../../src/meridova_ui/index.ts';
+import { loadPdfFonts } from '../../src/meridova_ui/index.ts';
 import {
   customReportPeriod,
   ReportData,
@@ -52,9 +52,6 @@ window.reportPdf = async (logoType) => {
     labels: reportLabels,
     logo: logoType === null ? new TextEncoder().encode('bukan gambar') : await logo(logoType),
   });
-  const fonts = {
-    regular: await loadPdfFontBytes('regular'),
-    bold: await loadPdfFontBytes('bold'),
-  };
+  const fonts = await loadPdfFonts();
   return [...(await report.encode('pdf', fonts)).bytes];
 };

@@ -65,7 +65,14 @@ export {
 } from './fields/text-edit-value.ts';
 // Fonts
 export { appFontFamily, wordmarkFontFamily } from './fonts/app-fonts.ts';
-export { type FontLicence, loadFontLicences, loadPdfFontBytes } from './fonts/font-assets.ts';
+export {
+  type FontLicence,
+  loadFontLicences,
+  loadPdfFonts,
+  type PdfFontFiles,
+  type PdfFontSubset,
+  pdfFontSubsets,
+} from './fonts/font-assets.ts';
 export { AppHeroLayout, type AppHeroLayoutProps } from './hero/app-hero-layout.tsx';
 export { AppHeroStat, type AppHeroStatProps } from './hero/app-hero-stat.tsx';
 export { AppStatCard, type AppStatCardProps } from './hero/app-stat-card.tsx';

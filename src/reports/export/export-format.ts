@@ -1,3 +1,5 @@
+import type { PdfFontFiles } from '../../meridova_ui/index.ts';
+
 /** The export formats, in declaration order. */
 export const ExportFormat = {
   excel: 'excel',
@@ -37,11 +39,8 @@ export const exportFormatInfo: Record<ExportFormat, ExportFormatInfo> = {
 /** The order of the rows of the format sheet. */
 export const exportFormatSheetOrder: readonly ExportFormat[] = ['excel', 'pdf', 'csv'];
 
-/** The regular and bold font files the PDF embeds. */
-export interface ReportFonts {
-  readonly regular: Uint8Array;
-  readonly bold: Uint8Array;
-}
+/** The regular and bold font files the PDF embeds, one pair per subset; the first is the default. */
+export type ReportFonts = readonly PdfFontFiles[];
 
 /** A finished export: what the share sheet gets. */
 export interface ExportFile {

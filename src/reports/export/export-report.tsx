@@ -1,24 +1,16 @@
 import { showAppSheet, showAppSnackBar } from '../../app/index.ts';
-import { AppButton, loadPdfFontBytes } from '../../meridova_ui/index.ts';
+import { AppButton, loadPdfFonts } from '../../meridova_ui/index.ts';
 import { type StoreSettingsService, storeDisplayName } from '../../operations/index.ts';
 import { needsAnotherTap, shareFile } from '../../platform/index.ts';
 import type { ReportController } from '../report-controller.ts';
 import { reportPeriodLabel } from '../report-period-label.ts';
 import { reportTexts } from '../report-texts.ts';
-import type { ExportFile, ExportFormat, ReportFonts } from './export-format.ts';
+import type { ExportFile, ExportFormat } from './export-format.ts';
 import { ExportFormatSheet } from './export-format-sheet.tsx';
 import { reportLabels } from './report-labels.ts';
 
 /** The export's own replaceable slot for the share sheet, filled with the platform's shareFile. */
 export const reportShareHooks: { file: typeof shareFile } = { file: shareFile };
-
-async function loadFonts(): Promise<ReportFonts> {
-  const [regular, bold] = await Promise.all([
-    loadPdfFontBytes('regular'),
-    loadPdfFontBytes('bold'),
-  ]);
-  return { regular, bold };
-}
 
 async function share(file: ExportFile, subject: string): Promise<void> {
   try {
@@ -60,7 +52,7 @@ export async function exportReport(
     storeName = storeDisplayName(await settings.storeName());
     const pdf = format === 'pdf';
     const [fonts, logo] = pdf
-      ? await Promise.all([loadFonts(), settings.logoBytes()])
+      ? await Promise.all([loadPdfFonts(), settings.logoBytes()])
       : [null, null];
     file = await controller.export(format, fonts, reportLabels, logo, storeName);
   } catch {

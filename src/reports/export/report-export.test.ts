@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import ExcelJS from 'exceljs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StoreDatabase } from '../../database/index.ts';
+import { pdfFontSubsets } from '../../meridova_ui/index.ts';
 import { ExportSale } from '../export-sale.ts';
 import { ProductSales, ReportData, ReportSummary } from '../report-data.ts';
 import { customReportPeriod, reportPeriodOf } from '../report-period.ts';
@@ -18,13 +19,17 @@ import { reportFileName } from './report-file-name.ts';
 import { reportLabels } from './report-labels.ts';
 
 const march = (d: number, h = 12, min = 0) => new Date(2025, 2, d, h, min);
-const fontFile = (weight: number) =>
+const fontFile = (subset: string, weight: number) =>
   new Uint8Array(
     readFileSync(
-      `node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-${weight}-normal.woff`,
+      `node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-${subset}-${weight}-normal.woff`,
     ),
   );
-const fonts: ReportFonts = { regular: fontFile(400), bold: fontFile(700) };
+const fonts: ReportFonts = pdfFontSubsets.map((subset) => ({
+  ...subset,
+  regular: fontFile(subset.name, 400),
+  bold: fontFile(subset.name, 700),
+}));
 const logoPng = new Uint8Array(readFileSync('assets/brand/vesko_icon_384.png'));
 const pictures = 'test-results/reports';
 
@@ -421,6 +426,26 @@ describe('PDF', () => {
     expect(pages[0]).not.toMatch(/Metode bayar/);
     expect(pages[2]).toMatch(/90\s+Produk nomor 90\s+11\s+Rp11\.000\s+-Rp9\.000/);
     savePages(file.bytes, 'pdf-long');
+  });
+
+  it('prints names beyond Latin-1 whole, each letter from an embedded font file', async () => {
+    const names = ['Phở Bò Nguyễn', 'Şiş Köfte ğ', 'Żurek łódź', 'Cà phê sữa đá', 'Ștefan Țară'];
+    const report = reportOf({ storeName: 'Quán Đức', products: names });
+    const file = await report.encode('pdf', fonts);
+    const text = pdfTool('pdftotext', file.bytes, '-layout');
+    expect(text).toMatch(/Quán Đức/);
+    for (const [i, name] of names.entries())
+      expect(text).toMatch(new RegExp(`${i + 1}\\s+${name}\\s`));
+    // Decomposed letters are drawn as their composed forms.
+    const decomposed = reportOf({ products: ['Nguye\u0302\u0303n'] });
+    expect(pdfTool('pdftotext', (await decomposed.encode('pdf', fonts)).bytes)).toMatch('Nguyễn');
+    const embedded = pdfTool('pdffonts', file.bytes)
+      .split('\n')
+      .filter((line) => /PlusJakartaSans-(Regular|Bold)/.test(line));
+    expect(embedded.length).toBeGreaterThanOrEqual(4);
+    for (const line of embedded)
+      expect(line).toMatch(/CID TrueType\s+Identity-H\s+yes\s+yes\s+yes/);
+    savePages(file.bytes, 'pdf-letters');
   });
 
   it('keeps the title block and the summary only when nothing was sold', async () => {

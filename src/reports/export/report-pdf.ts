@@ -139,8 +139,7 @@ export function reportToPdf(
   logo: Uint8Array | null,
 ): Promise<Uint8Array> {
   return writePdf(reportPdfDefinition(report, logo !== null), {
-    regular: fonts.regular,
-    bold: fonts.bold,
+    fonts,
     images: logo === null ? {} : { [logoName]: logo },
   });
 }
