@@ -55,6 +55,44 @@ describe('BackupPhotos', () => {
     expect(await readdir(documents.root)).not.toContain('product_photos.swap');
   });
 
+  it('leaves nothing behind when one photo write fails while others are still writing', async () => {
+    const documents = await createTempDocumentsFolder();
+    const folder = await BackupPhotos.openPhotoFolder(documents);
+    await folder.write('old.jpg', bytes(1));
+    const before = (await readdir(documents.root)).sort();
+    const writeFile = documents.writeFile.bind(documents);
+    const deleteFile = documents.deleteFile.bind(documents);
+    // The other writes of the batch finish late: after the clean-up (when it does not wait for
+    // them), else after a while.
+    let release = () => {};
+    const failureKnown = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    documents.deleteFile = async (path) => {
+      await deleteFile(path);
+      if (path === 'product_photos.swap') release();
+    };
+    const late: Promise<void>[] = [];
+    documents.writeFile = (path, content) => {
+      if (path.endsWith('/bad.jpg')) return Promise.reject(new Error('disk full'));
+      if (!path.endsWith('.jpg')) return writeFile(path, content);
+      const write = failureKnown.then(() => writeFile(path, content));
+      late.push(write.catch(() => undefined));
+      return write;
+    };
+    const photos = new BackupPhotos(documents, folder);
+    const written = new Map([
+      ['a.jpg', bytes(2)],
+      ['bad.jpg', bytes(3)],
+      ['c.jpg', bytes(4)],
+    ]);
+    const preparing = photos.prepare(written);
+    setTimeout(release, 200);
+    await expect(preparing).rejects.toThrow('disk full');
+    await Promise.all(late);
+    expect((await readdir(documents.root)).sort()).toEqual(before);
+  });
+
   it('ignores a pointer that names a folder outside its own', async () => {
     const documents = await createTempDocumentsFolder();
     await documents.writeFile('product_photos.current', encode('../elsewhere'));

@@ -12,10 +12,15 @@ const decoder = new TextDecoder();
 // Files read or written at once: the storage works on several while one waits.
 const batchSize = 8;
 
+/** A failure is raised once its whole batch has settled: no write lands after the clean-up. */
 async function inBatches<T, R>(items: readonly T[], work: (item: T) => Promise<R>): Promise<R[]> {
   const results: R[] = [];
   for (let at = 0; at < items.length; at += batchSize) {
-    results.push(...(await Promise.all(items.slice(at, at + batchSize).map(work))));
+    const settled = await Promise.allSettled(items.slice(at, at + batchSize).map(work));
+    for (const outcome of settled) {
+      if (outcome.status === 'rejected') throw outcome.reason;
+      results.push(outcome.value);
+    }
   }
   return results;
 }
