@@ -14,7 +14,7 @@ const COUNT = sized(300, 20);
 async function onBetterSqlite(): Promise<number> {
   const dir = await mkdtemp(join(tmpdir(), 'vesko-bench-'));
   const engine = createNodeEngine(join(dir, 'bench.sqlite'));
-  const connection = new Connection<unknown>(engine);
+  const connection = new Connection(engine);
   await connection.execute('PRAGMA journal_mode=WAL');
   await connection.execute('PRAGMA synchronous=FULL');
   await connection.execute(CREATE_TABLE);

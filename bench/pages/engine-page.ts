@@ -15,7 +15,7 @@ declare global {
 
 window.bench = {
   async viaWorker(count, pipelined) {
-    const connection = new Connection<unknown>(createWorkerEngine());
+    const connection = new Connection(createWorkerEngine());
     await connection.execute(CREATE_TABLE);
     const perSecond = await transactionsPerSecond(
       count,

@@ -65,7 +65,6 @@ export class BackupRepository {
         const [row] = await tx.customSelect(
           `SELECT json_group_array(json_object(${object}) ORDER BY rowid) AS rows, COUNT(*) AS n FROM ${table}`,
           [],
-          [table],
         );
         const count = row?.readInt('n') ?? 0;
         const json = count === 0 ? '[]' : (row?.readString('rows') ?? '[]');
@@ -208,11 +207,7 @@ export class BackupRepository {
   }
 
   async settingValue(key: string): Promise<string | null> {
-    const rows = await this.db.customSelect(
-      'SELECT value FROM app_setting WHERE key = ?',
-      [key],
-      ['app_setting'],
-    );
+    const rows = await this.db.customSelect('SELECT value FROM app_setting WHERE key = ?', [key]);
     return rows[0]?.readString('value') ?? null;
   }
 
@@ -221,11 +216,9 @@ export class BackupRepository {
   }
 
   async countSalesSince(time: number | null): Promise<number> {
-    const rows = await this.db.customSelect(
-      'SELECT COUNT(*) AS n FROM sale WHERE created_at > ?',
-      [time ?? -1],
-      ['sale'],
-    );
+    const rows = await this.db.customSelect('SELECT COUNT(*) AS n FROM sale WHERE created_at > ?', [
+      time ?? -1,
+    ]);
     return rows[0]?.readInt('n') ?? 0;
   }
 
@@ -233,7 +226,6 @@ export class BackupRepository {
     const rows = await this.db.customSelect(
       "SELECT MAX(created_at) AS at FROM backup_log WHERE status = 'success'",
       [],
-      ['backup_log'],
     );
     return rows[0]?.readIntOrNull('at') ?? null;
   }

@@ -3,19 +3,15 @@ import { Connection } from './connection.ts';
 import { DatabaseOpenError, type SqlEngine } from './engine.ts';
 import { createNodeEngine } from './node-engine.ts';
 
-interface TestDb {
-  item: { id: number; name: string };
-}
-
-async function connectionWithTable(): Promise<Connection<TestDb>> {
-  const connection = new Connection<TestDb>(createNodeEngine(':memory:'));
+async function connectionWithTable(): Promise<Connection> {
+  const connection = new Connection(createNodeEngine(':memory:'));
   await connection.execute('CREATE TABLE item (id INTEGER PRIMARY KEY, name TEXT NOT NULL)');
   return connection;
 }
 
-async function names(connection: Connection<TestDb>): Promise<string[]> {
-  const rows = await connection.kysely.selectFrom('item').select('name').orderBy('id').execute();
-  return rows.map((r) => r.name);
+async function names(connection: Connection): Promise<string[]> {
+  const result = await connection.execute('SELECT name FROM item ORDER BY id');
+  return result.rows.map((r) => String(r.name));
 }
 
 describe('Connection', () => {
@@ -33,7 +29,7 @@ describe('Connection', () => {
     const connection = await connectionWithTable();
     const events: string[] = [];
     const result = await connection.transaction(async (tx) => {
-      await tx.kysely.insertInto('item').values({ id: 1, name: 'a' }).execute();
+      await tx.execute('INSERT INTO item (id, name) VALUES (?, ?)', [1, 'a']);
       tx.onCommit(() => events.push('committed'));
       await tx.transaction(async (inner) => {
         expect(inner).toBe(tx);
@@ -87,7 +83,7 @@ describe('Connection', () => {
 
   it('runs the opening once; remembers its failure but retries a failed file open', async () => {
     let opens = 0;
-    const once = new Connection<TestDb>(createNodeEngine(':memory:'), {
+    const once = new Connection(createNodeEngine(':memory:'), {
       onOpen: async (raw) => {
         opens++;
         await raw('CREATE TABLE item (id INTEGER PRIMARY KEY, name TEXT NOT NULL)');
@@ -97,7 +93,7 @@ describe('Connection', () => {
     expect(opens).toBe(1);
 
     const broken = new Error('no such migration');
-    const failing = new Connection<TestDb>(createNodeEngine(':memory:'), {
+    const failing = new Connection(createNodeEngine(':memory:'), {
       onOpen: async () => {
         opens++;
         throw broken;
@@ -110,7 +106,7 @@ describe('Connection', () => {
 
     let attempts = 0;
     const engine: SqlEngine = createNodeEngine(':memory:');
-    const flaky = new Connection<TestDb>(engine, {
+    const flaky = new Connection(engine, {
       onOpen: async () => {
         attempts++;
         if (attempts === 1) throw new DatabaseOpenError('locked', 'held elsewhere');

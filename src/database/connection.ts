@@ -1,14 +1,3 @@
-import {
-  type CompiledQuery,
-  type DatabaseConnection,
-  type Dialect,
-  type Driver,
-  Kysely,
-  type QueryResult,
-  SqliteAdapter,
-  SqliteIntrospector,
-  SqliteQueryCompiler,
-} from 'kysely';
 import { DatabaseOpenError, type ExecResult, type SqlEngine, type SqlValue } from './engine.ts';
 
 export type RawExecutor = (sql: string, params?: readonly SqlValue[]) => Promise<ExecResult>;
@@ -21,13 +10,12 @@ export interface ConnectionOptions {
   onOpen?: (raw: RawExecutor) => Promise<void>;
 }
 
-export interface ConnectionTransaction<DB> {
-  readonly kysely: Kysely<DB>;
+export interface ConnectionTransaction {
   readonly execute: RawExecutor;
   /** Runs after COMMIT succeeded, in order; dropped on rollback. */
   onCommit(callback: () => void): void;
   /** Joins the running transaction. */
-  transaction<T>(action: (tx: ConnectionTransaction<DB>) => Promise<T>): Promise<T>;
+  transaction<T>(action: (tx: ConnectionTransaction) => Promise<T>): Promise<T>;
 }
 
 /** BEGIN, the work, COMMIT; on any failure ROLLBACK and the work's own error. */
@@ -62,14 +50,6 @@ class Lock {
   }
 }
 
-function toQueryResult<R>(result: ExecResult): QueryResult<R> {
-  return {
-    rows: result.rows as R[],
-    numAffectedRows: BigInt(result.changes),
-    insertId: BigInt(result.lastInsertRowid),
-  };
-}
-
 function reportCallbackError(error: unknown): void {
   // A commit callback must not turn a committed transaction into a failure.
   queueMicrotask(() => {
@@ -77,28 +57,16 @@ function reportCallbackError(error: unknown): void {
   });
 }
 
-function sqliteDialect(driver: Driver): Dialect {
-  return {
-    createAdapter: () => new SqliteAdapter(),
-    createDriver: () => driver,
-    createIntrospector: (db) => new SqliteIntrospector(db),
-    createQueryCompiler: () => new SqliteQueryCompiler(),
-  };
-}
-
-class TransactionScope<DB> implements ConnectionTransaction<DB> {
+class TransactionScope implements ConnectionTransaction {
   private readonly callbacks: Array<() => void> = [];
 
-  constructor(
-    readonly kysely: Kysely<DB>,
-    readonly execute: RawExecutor,
-  ) {}
+  constructor(readonly execute: RawExecutor) {}
 
   onCommit(callback: () => void): void {
     this.callbacks.push(callback);
   }
 
-  transaction<T>(action: (tx: ConnectionTransaction<DB>) => Promise<T>): Promise<T> {
+  transaction<T>(action: (tx: ConnectionTransaction) => Promise<T>): Promise<T> {
     return action(this);
   }
 
@@ -114,10 +82,7 @@ class TransactionScope<DB> implements ConnectionTransaction<DB> {
 }
 
 /** One SQLite connection shared by the whole app; statements and transactions take turns. */
-export class Connection<DB> {
-  readonly kysely: Kysely<DB>;
-  /** Bound to the connection without taking the lock: used only while a transaction holds it. */
-  private readonly heldKysely: Kysely<DB>;
+export class Connection {
   private readonly lock = new Lock();
   private opened = false;
   private openFailure: unknown = null;
@@ -126,44 +91,7 @@ export class Connection<DB> {
   constructor(
     private readonly engine: SqlEngine,
     private readonly options: ConnectionOptions = {},
-  ) {
-    const held: DatabaseConnection = {
-      executeQuery: <R>(query: CompiledQuery) =>
-        engine.execute(query.sql, query.parameters as SqlValue[]).then((r) => toQueryResult<R>(r)),
-      streamQuery: () => {
-        throw new Error('Streaming queries are not supported');
-      },
-    };
-    const releases: Array<() => void> = [];
-    const driver: Driver = {
-      init: async () => {},
-      acquireConnection: async () => {
-        releases.push(await this.acquire());
-        return held;
-      },
-      beginTransaction: async () => {
-        await engine.execute('BEGIN');
-      },
-      commitTransaction: async () => {
-        await engine.execute('COMMIT');
-      },
-      rollbackTransaction: async () => {
-        await engine.execute('ROLLBACK');
-      },
-      releaseConnection: async () => {
-        releases.shift()?.();
-      },
-      destroy: async () => {},
-    };
-    this.kysely = new Kysely<DB>({ dialect: sqliteDialect(driver) });
-    this.heldKysely = new Kysely<DB>({
-      dialect: sqliteDialect({
-        ...driver,
-        acquireConnection: async () => held,
-        releaseConnection: async () => {},
-      }),
-    });
-  }
+  ) {}
 
   readonly execute: RawExecutor = async (sql, params) => {
     const release = await this.acquire();
@@ -175,10 +103,10 @@ export class Connection<DB> {
   };
 
   /** Holds the connection for the whole action; a throw rolls back and reaches the caller as is. */
-  async transaction<T>(action: (tx: ConnectionTransaction<DB>) => Promise<T>): Promise<T> {
+  async transaction<T>(action: (tx: ConnectionTransaction) => Promise<T>): Promise<T> {
     const release = await this.acquire();
     const raw: RawExecutor = (sql, params) => this.engine.execute(sql, params);
-    const scope = new TransactionScope<DB>(this.heldKysely, raw);
+    const scope = new TransactionScope(raw);
     let result: T;
     try {
       result = await runRawTransaction(raw, () => action(scope));

@@ -19,14 +19,13 @@ export { StoreDatabase, type StoreDatabaseOptions } from './store-database.ts';
 export type {
   SqlCondition,
   StoreExecutor,
-  StoreReads,
   StoreTransaction,
   TableAccessor,
   TableReader,
 } from './store-executor.ts';
 export { type IndexDefinition, storeIndices } from './store-indices.ts';
 export { SchemaDowngradeError } from './store-migration.ts';
-export { type StoreSchema, type StoreTable, storeTables, type TableName } from './store-tables.ts';
+export { type StoreTable, storeTables, type TableName } from './store-tables.ts';
 export type { InsertArgs, RowFields, TableDescription } from './table-description.ts';
 export { applyUpdateRules, type TableUpdate, type UpdateKind } from './table-updates.ts';
 export { isUniqueViolation } from './unique-violation.ts';

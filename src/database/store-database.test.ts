@@ -241,21 +241,3 @@ describe('refusing other versions', () => {
     await db.close();
   });
 });
-
-describe('typed reads', () => {
-  it('offer selects only, so no write skips the checks and the table notices', async () => {
-    const db = await openStoreDatabaseFile(':memory:', { clock: fixedClock() });
-    const read = () => db.kysely.selectFrom('store_profile').select('id').execute();
-    expect(await read()).toEqual([{ id: 1 }]);
-    // @ts-expect-error writes go through the table accessors
-    expect(db.kysely.insertInto).toBeUndefined();
-    await db.transaction(async (tx) => {
-      // @ts-expect-error in a transaction too
-      expect(tx.kysely.deleteFrom).toBeUndefined();
-      expect(await tx.kysely.selectFrom('store_profile').select('id').execute()).toEqual([
-        { id: 1 },
-      ]);
-    });
-    await db.close();
-  });
-});

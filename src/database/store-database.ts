@@ -1,16 +1,11 @@
 import { EMPTY, from, merge, Observable, of, switchMap } from 'rxjs';
 import { Connection } from './connection.ts';
 import type { DatabaseStoppedError, SqlEngine } from './engine.ts';
-import {
-  readsOf,
-  type StoreExecutor,
-  type StoreReads,
-  type StoreTransaction,
-} from './store-executor.ts';
+import type { StoreExecutor, StoreTransaction } from './store-executor.ts';
 import { StoreExecutorBase } from './store-executor-base.ts';
 import { type IndexDefinition, storeIndices } from './store-indices.ts';
 import { openStoreSchema, SCHEMA_VERSION } from './store-migration.ts';
-import { type StoreSchema, type StoreTable, storeTables, type TableName } from './store-tables.ts';
+import { type StoreTable, storeTables, type TableName } from './store-tables.ts';
 import { StoreTransactionScope } from './store-transaction.ts';
 import type { AccessorContext } from './table-accessor.ts';
 import { TableUpdateHub } from './table-updates.ts';
@@ -39,8 +34,7 @@ export class StoreDatabase extends StoreExecutorBase {
   /** Settles when the engine stops for good; every statement fails from then on. */
   readonly stopped: Promise<DatabaseStoppedError>;
   protected readonly context: AccessorContext;
-  private readonly connection: Connection<StoreSchema>;
-  private readonly reads: StoreReads;
+  private readonly connection: Connection;
   private readonly hub = new TableUpdateHub();
 
   constructor(engine: SqlEngine, options: StoreDatabaseOptions = {}) {
@@ -48,10 +42,9 @@ export class StoreDatabase extends StoreExecutorBase {
     const clock = options.clock ?? systemClock;
     this.clock = clock;
     this.stopped = engine.stopped ?? new Promise<never>(() => {});
-    this.connection = new Connection<StoreSchema>(engine, {
+    this.connection = new Connection(engine, {
       onOpen: (raw) => openStoreSchema(raw, clock),
     });
-    this.reads = readsOf(this.connection.kysely);
     this.context = {
       database: this,
       execute: this.connection.execute,
@@ -69,10 +62,6 @@ export class StoreDatabase extends StoreExecutorBase {
       throw error;
     }
     return database;
-  }
-
-  get kysely(): StoreReads {
-    return this.reads;
   }
 
   /** Announcements inside go out once, after the commit; a rollback drops them. */

@@ -17,7 +17,7 @@ import {
   StockMovementRow,
   StoreProfileRow,
 } from './rows.ts';
-import type { StoreExecutor, StoreReads, StoreTransaction } from './store-executor.ts';
+import type { StoreExecutor, StoreTransaction } from './store-executor.ts';
 import type { TableName } from './store-tables.ts';
 import { type AccessorContext, StoreTableAccessor } from './table-accessor.ts';
 import type { TableDescription } from './table-description.ts';
@@ -29,7 +29,6 @@ const unspecified = (tables: readonly TableName[]): TableUpdate[] =>
 /** The accessors and raw SQL shared by the database and its transactions. */
 export abstract class StoreExecutorBase implements StoreExecutor {
   abstract readonly clock: () => Date;
-  abstract readonly kysely: StoreReads;
   abstract transaction<T>(action: (tx: StoreTransaction) => Promise<T>): Promise<T>;
   abstract onCommit(callback: () => void): void;
   protected abstract readonly context: AccessorContext;
@@ -89,11 +88,7 @@ export abstract class StoreExecutorBase implements StoreExecutor {
     return this.context.execute;
   }
 
-  async customSelect(
-    sql: string,
-    params: readonly SqlValue[] = [],
-    _readsFrom: readonly TableName[] = [],
-  ): Promise<QueryRow[]> {
+  async customSelect(sql: string, params: readonly SqlValue[] = []): Promise<QueryRow[]> {
     const result = await this.raw(sql, params);
     return result.rows.map((row) => new QueryRow(row));
   }

@@ -1,4 +1,3 @@
-import type { Kysely } from 'kysely';
 import type {
   AppSettingsCompanion,
   BackupLogsCompanion,
@@ -30,7 +29,7 @@ import type {
   StockMovementRow,
   StoreProfileRow,
 } from './rows.ts';
-import type { StoreSchema, TableName } from './store-tables.ts';
+import type { TableName } from './store-tables.ts';
 import type { TableDescription } from './table-description.ts';
 
 /** A WHERE clause: the SQL text is a code constant, the values are always bound. */
@@ -68,21 +67,8 @@ export interface TableAccessor<Row, Companion> extends TableReader<Row> {
   delete(where: SqlCondition): Promise<number>;
 }
 
-/**
- * Typed reads (snake_case names) and nothing else: every write goes through an accessor,
- * which checks its companion and announces its table to the watched queries.
- */
-export type StoreReads = Pick<Kysely<StoreSchema>, 'selectFrom'>;
-
-/** The read-only view of a query builder. */
-export function readsOf(kysely: Kysely<StoreSchema>): StoreReads {
-  return { selectFrom: kysely.selectFrom.bind(kysely) as StoreReads['selectFrom'] };
-}
-
 export interface StoreExecutor {
   readonly clock: () => Date;
-  /** Typed reads only (snake_case names); map results with an accessor's `mapRow`. */
-  readonly kysely: StoreReads;
   readonly storeProfiles: TableAccessor<StoreProfileRow, StoreProfilesCompanion>;
   readonly appSettings: TableAccessor<AppSettingRow, AppSettingsCompanion>;
   readonly categories: TableAccessor<CategoryRow, CategoriesCompanion>;
@@ -97,12 +83,11 @@ export interface StoreExecutor {
   /** No companion: counters are written with raw SQL only. */
   readonly numberSequences: TableReader<NumberSequenceRow>;
   readonly backupLogs: TableAccessor<BackupLogRow, BackupLogsCompanion>;
-  /** `readsFrom` documents the tables read; nothing is announced. */
-  customSelect(
-    sql: string,
-    params?: readonly SqlValue[],
-    readsFrom?: readonly TableName[],
-  ): Promise<QueryRow[]>;
+  /**
+   * Reads what is not whole rows of one table (joins, sums, pragmas); announces nothing. A
+   * watched query names the tables it reads in `StoreDatabase.watch`.
+   */
+  customSelect(sql: string, params?: readonly SqlValue[]): Promise<QueryRow[]>;
   /** Announces `updates`; returns the number of changed rows. */
   customUpdate(
     sql: string,

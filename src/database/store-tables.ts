@@ -8,7 +8,6 @@ import {
 } from './settings-tables.ts';
 import { cashMovementTable, shiftTable } from './shift-tables.ts';
 import { stockDocTable, stockMovementTable } from './stock-tables.ts';
-import type { SqlRecord } from './table-description.ts';
 
 /** Creation order: every table stands after the tables it references. */
 export const storeTables = [
@@ -30,9 +29,6 @@ export const storeTables = [
 export type StoreTable = (typeof storeTables)[number];
 
 export type TableName = StoreTable['name'];
-
-/** The store's tables as Kysely sees them: snake_case names, booleans as 0/1. */
-export type StoreSchema = { [T in StoreTable as T['name']]: SqlRecord<T> };
 
 const tableNames: ReadonlySet<string> = new Set(storeTables.map((t) => t.name));
 

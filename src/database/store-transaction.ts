@@ -1,24 +1,21 @@
 import type { ConnectionTransaction } from './connection.ts';
-import { readsOf, type StoreReads, type StoreTransaction } from './store-executor.ts';
+import type { StoreTransaction } from './store-executor.ts';
 import { StoreExecutorBase } from './store-executor-base.ts';
-import type { StoreSchema } from './store-tables.ts';
 import type { AccessorContext } from './table-accessor.ts';
 import type { TableUpdate } from './table-updates.ts';
 
 /** One running transaction: its announcements wait for the commit and go out once, together. */
 export class StoreTransactionScope extends StoreExecutorBase implements StoreTransaction {
-  readonly kysely: StoreReads;
   protected readonly context: AccessorContext;
   private pending: TableUpdate[] | null = null;
 
   constructor(
     database: object,
     readonly clock: () => Date,
-    private readonly held: ConnectionTransaction<StoreSchema>,
+    private readonly held: ConnectionTransaction,
     deliver: (updates: readonly TableUpdate[]) => void,
   ) {
     super();
-    this.kysely = readsOf(held.kysely);
     this.context = {
       database,
       execute: held.execute,

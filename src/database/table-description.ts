@@ -80,14 +80,3 @@ export type InsertArgs<T extends TableDescription> = {
     ? never
     : C['fieldName']]?: ColumnValue<FieldValue<C>>;
 } & Partial<RowIdFields<T>>;
-
-/** Column types as SQLite hands them out, keyed by SQL name: the shape Kysely reads. */
-export type SqlRecord<T extends TableDescription> = {
-  [C in ColumnsOf<T> as C['name']]: C['kind'] extends 'text'
-    ? C['nullable'] extends true
-      ? string | null
-      : string
-    : C['nullable'] extends true
-      ? number | null
-      : number;
-};

@@ -52,12 +52,12 @@ const colorOf = (stored: string | null): CategoryColorKey | null =>
 export class ReportRepository {
   constructor(private readonly database: StoreDatabase) {}
 
-  private select(sql: string, from: Date, to: Date, tables: readonly TableName[]) {
-    return this.database.customSelect(sql, millisRangeArgs(from, to), tables);
+  private select(sql: string, from: Date, to: Date) {
+    return this.database.customSelect(sql, millisRangeArgs(from, to));
   }
 
   async summary(from: Date, to: Date): Promise<ReportSummary> {
-    const [row] = await this.select(summarySql, from, to, ['sale']);
+    const [row] = await this.select(summarySql, from, to);
     if (row === undefined) throw new Error('The summary statement returned no row');
     return new ReportSummary({
       total: row.readInt('total'),
@@ -69,7 +69,7 @@ export class ReportRepository {
 
   /** Completed sales, oldest first. */
   async salesTimes(from: Date, to: Date): Promise<SaleTime[]> {
-    const rows = await this.select(salesTimesSql, from, to, ['sale']);
+    const rows = await this.select(salesTimesSql, from, to);
     return rows.map((row) => ({
       createdAt: fromEpochMillis(row.readInt('created_at')),
       total: row.readInt('total'),
@@ -78,7 +78,7 @@ export class ReportRepository {
 
   /** Rows whose method names no payment method are left out. */
   async paymentTotals(from: Date, to: Date): Promise<PaymentMethodTotal[]> {
-    const rows = await this.select(paymentTotalsSql, from, to, ['sale_payment', 'sale']);
+    const rows = await this.select(paymentTotalsSql, from, to);
     return rows.flatMap((row) => {
       const method = paymentMethodByName(row.readString('method'));
       return method === undefined
@@ -88,12 +88,7 @@ export class ReportRepository {
   }
 
   async bestSellers(from: Date, to: Date): Promise<ProductSales[]> {
-    const rows = await this.select(bestSellersSql, from, to, [
-      'sale_item',
-      'sale',
-      'product',
-      'category',
-    ]);
+    const rows = await this.select(bestSellersSql, from, to);
     return rows.map(
       (row) =>
         new ProductSales({
@@ -108,12 +103,7 @@ export class ReportRepository {
   }
 
   async unsoldProducts(from: Date, to: Date): Promise<UnsoldProduct[]> {
-    const rows = await this.select(unsoldProductsSql, from, to, [
-      'product',
-      'category',
-      'sale_item',
-      'sale',
-    ]);
+    const rows = await this.select(unsoldProductsSql, from, to);
     return rows.map(
       (row) =>
         new UnsoldProduct({
@@ -127,7 +117,7 @@ export class ReportRepository {
   }
 
   async lowStock(): Promise<LowStockProduct[]> {
-    const rows = await this.database.customSelect(lowStockSql, [], ['product']);
+    const rows = await this.database.customSelect(lowStockSql);
     return rows.map(
       (row) =>
         new LowStockProduct({
@@ -140,7 +130,7 @@ export class ReportRepository {
 
   /** Completed and voided sales of the period; the method is that of the largest payment. */
   async exportSales(from: Date, to: Date): Promise<ExportSale[]> {
-    const rows = await this.select(exportSalesSql, from, to, ['sale', 'sale_payment']);
+    const rows = await this.select(exportSalesSql, from, to);
     return rows.map(exportSaleOf);
   }
 

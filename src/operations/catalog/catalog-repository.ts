@@ -84,16 +84,12 @@ export class CatalogRepository implements Repository<CatalogRepository> {
 
   /** Decided in SQL: NOCASE folds ASCII letters only, as the unique index does. */
   async categoryNameTaken(name: string, excludedId: string | null): Promise<boolean> {
-    const rows = await this.db.customSelect(
-      categoryNameTakenSql,
-      [name, excludedId ?? ''],
-      ['category'],
-    );
+    const rows = await this.db.customSelect(categoryNameTakenSql, [name, excludedId ?? '']);
     return countOf(rows) >= 1;
   }
 
   async nextCategorySortOrder(): Promise<number> {
-    const rows = await this.db.customSelect(nextSortOrderSql, [], ['category']);
+    const rows = await this.db.customSelect(nextSortOrderSql);
     return countOf(rows);
   }
 
@@ -132,14 +128,12 @@ export class CatalogRepository implements Repository<CatalogRepository> {
 
   watchProducts(): Observable<Product[]> {
     return this.database.watch(['product', 'category'], async (db) =>
-      (await db.customSelect(activeProductsSql, [], ['product', 'category'])).map((row) =>
-        productOf(db, row),
-      ),
+      (await db.customSelect(activeProductsSql)).map((row) => productOf(db, row)),
     );
   }
 
   async productById(id: string): Promise<Product | null> {
-    const rows = await this.db.customSelect(productByIdSql, [id], ['product', 'category']);
+    const rows = await this.db.customSelect(productByIdSql, [id]);
     const row = rows[0];
     return row === undefined ? null : productOf(this.db, row);
   }
@@ -148,8 +142,8 @@ export class CatalogRepository implements Repository<CatalogRepository> {
   async skuExists(sku: string, excludedProductId?: string | null): Promise<boolean> {
     const rows =
       excludedProductId === undefined || excludedProductId === null
-        ? await this.db.customSelect(skuExistsSql, [sku], ['product'])
-        : await this.db.customSelect(skuExistsExcludingSql, [sku, excludedProductId], ['product']);
+        ? await this.db.customSelect(skuExistsSql, [sku])
+        : await this.db.customSelect(skuExistsExcludingSql, [sku, excludedProductId]);
     return countOf(rows) >= 1;
   }
 

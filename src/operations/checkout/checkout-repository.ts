@@ -36,7 +36,6 @@ export class CheckoutRepository implements Repository<CheckoutRepository> {
     const rows = await this.db.customSelect(
       `SELECT id, is_active, track_stock, stock_qty FROM product WHERE id IN (${placeholders})`,
       productIds,
-      ['product'],
     );
     return rows.map(
       (row) =>
@@ -154,7 +153,7 @@ export class CheckoutRepository implements Repository<CheckoutRepository> {
 
   shiftSalesTotals(shiftId: string): Observable<ShiftSalesTotals> {
     return this.database
-      .watch(['sale'], (db) => db.customSelect(shiftSalesTotalsSql, [shiftId], ['sale']))
+      .watch(['sale'], (db) => db.customSelect(shiftSalesTotalsSql, [shiftId]))
       .pipe(
         map(([row]) =>
           row === undefined

@@ -61,7 +61,7 @@ export class SaleHistoryRepository implements Repository<SaleHistoryRepository> 
     const params = [toEpochMillis(from), toEpochMillis(to)];
     const sql = salesBetweenSql(this.db);
     return this.database.watch(['sale', 'sale_payment'], async (db) => {
-      const rows = await db.customSelect(sql, params, ['sale', 'sale_payment']);
+      const rows = await db.customSelect(sql, params);
       return rows.map((row) =>
         this.toListItem(db.sales.mapRow(row.data, 's'), db.salePayments.mapRow(row.data, 'p')),
       );

@@ -8,7 +8,7 @@ const nextValueSql =
  * transaction of the write that uses the number, so a rollback gives the value back.
  */
 export async function nextSequenceValue(db: StoreExecutor, key: string): Promise<number> {
-  const rows = await db.customSelect(nextValueSql, [key], ['number_sequence']);
+  const rows = await db.customSelect(nextValueSql, [key]);
   const row = rows[0];
   if (row === undefined) throw new Error(`Counter ${key} returned no value`);
   return row.readInt('last_value');

@@ -1,7 +1,6 @@
 import {
   CashMovementsCompanion,
   ColumnValue,
-  type ShiftRow,
   ShiftsCompanion,
   type StoreExecutor,
 } from '../../database/index.ts';
@@ -29,6 +28,11 @@ const salesBetweenSql =
   "SELECT COUNT(*) AS n, COALESCE(SUM(total), 0) AS total FROM sale WHERE status = 'completed' AND created_at >= ? AND created_at < ?";
 
 const open = { sql: "status = 'open'", params: [] };
+// One shift is open at a time, so no two close at the same moment.
+const lastClosed = {
+  sql: "status = 'closed' AND closed_at = (SELECT MAX(closed_at) FROM shift WHERE status = 'closed')",
+  params: [],
+};
 
 export class ShiftRepository implements Repository<ShiftRepository> {
   constructor(
@@ -117,12 +121,8 @@ export class ShiftRepository implements Repository<ShiftRepository> {
   }
 
   async salesSummary(shiftId: string): Promise<SalesSummary> {
-    const [totals] = await this.db.customSelect(salesTotalSql, [shiftId], ['sale']);
-    const methods = await this.db.customSelect(
-      salesByMethodSql,
-      [shiftId],
-      ['sale', 'sale_payment'],
-    );
+    const [totals] = await this.db.customSelect(salesTotalSql, [shiftId]);
+    const methods = await this.db.customSelect(salesByMethodSql, [shiftId]);
     const payments = new Map<PaymentMethod, number>();
     for (const row of methods) {
       const method = paymentMethodByName(row.readString('method'));
@@ -132,20 +132,13 @@ export class ShiftRepository implements Repository<ShiftRepository> {
   }
 
   async salesBetween(from: Date, to: Date): Promise<SalesSummary> {
-    const [row] = await this.db.customSelect(salesBetweenSql, millisRangeArgs(from, to), ['sale']);
+    const [row] = await this.db.customSelect(salesBetweenSql, millisRangeArgs(from, to));
     return new SalesSummary(row?.readInt('total') ?? 0, row?.readInt('n') ?? 0, new Map());
   }
 
   async lastClosedShift(): Promise<ClosedShiftInfo | null> {
-    const data = await this.db.kysely
-      .selectFrom('shift')
-      .selectAll()
-      .where('status', '=', 'closed')
-      .orderBy('closed_at', 'desc')
-      .limit(1)
-      .executeTakeFirst();
-    if (data === undefined) return null;
-    const row: ShiftRow = this.db.shifts.mapRow(data);
+    const row = await this.db.shifts.selectOne(lastClosed);
+    if (row === undefined) return null;
     return new ClosedShiftInfo({
       id: row.id,
       openedAt: fromEpochMillis(row.openedAt),

@@ -227,6 +227,11 @@ describe('shift summaries', () => {
     expect(info.lastClosed).toMatchObject({ id: shift.id, openingCash: 1000, countedCash: 900 });
     expect(info.lastClosed?.difference).toBe(-100);
     expect(info.lastSales.payments).toEqual(new Map([['debit', 5000]]));
+
+    const next = await f.shifts.openShift(900);
+    f.clock.advance(60_000);
+    await f.shifts.closeShift(900);
+    expect((await f.shifts.openShiftInfo()).lastClosed?.id).toBe(next.id);
   });
 
   it("count yesterday's completed sales over the local day before a month start", async () => {

@@ -7,5 +7,5 @@ const stillOpenSql = "SELECT 1 AS open FROM shift WHERE id = ? AND status = 'ope
  * shift: the service's copy of the current shift may be a close behind.
  */
 export async function isShiftStillOpen(db: StoreExecutor, shiftId: string): Promise<boolean> {
-  return (await db.customSelect(stillOpenSql, [shiftId], ['shift'])).length > 0;
+  return (await db.customSelect(stillOpenSql, [shiftId])).length > 0;
 }

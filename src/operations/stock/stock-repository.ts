@@ -98,9 +98,8 @@ export class StockRepository implements Repository<StockRepository> {
 
   /** The product's latest movements, newest first, with the number of what caused each. */
   recentMovements(productId: string, limit: number): Observable<StockMovementEntry[]> {
-    const tables = ['stock_movement', 'stock_doc', 'sale'] as const;
-    return this.database.watch(tables, async (db) =>
-      (await db.customSelect(recentMovementsSql, [productId, limit], tables)).map(
+    return this.database.watch(['stock_movement', 'stock_doc', 'sale'], async (db) =>
+      (await db.customSelect(recentMovementsSql, [productId, limit])).map(
         (row) =>
           new StockMovementEntry({
             id: row.readString('id'),
