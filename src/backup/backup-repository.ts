@@ -5,6 +5,7 @@ import {
   ColumnValue,
   type StoreDatabase,
   type StoreExecutor,
+  storeTables,
   type TableName,
 } from '../database/index.ts';
 import { InvalidBackupContent } from './container-errors.ts';
@@ -16,7 +17,6 @@ import {
   type TableRows,
 } from './table-rows.ts';
 
-/** The backed-up tables in dump order; backup_log is never backed up nor restored. */
 /** Times are epoch milliseconds; past this a date cannot be made of them. */
 const maxStoredTime = 8_640_000_000_000_000;
 const isTimeColumn = (name: string) => name.endsWith('_at') || name === 'doc_date';
@@ -24,20 +24,13 @@ const isTimeColumn = (name: string) => name.endsWith('_at') || name === 'doc_dat
 // In KiB, as SQLite takes a negative cache size.
 const restoreCacheSize = -65_536;
 
-export const backupTables = [
-  'store_profile',
-  'app_setting',
-  'category',
-  'product',
-  'shift',
-  'cash_movement',
-  'sale',
-  'sale_item',
-  'sale_payment',
-  'stock_doc',
-  'stock_movement',
-  'number_sequence',
-] as const satisfies readonly TableName[];
+/** The store's tables a backup never carries: the backup log tells of this device only. */
+export const tablesLeftOutOfBackup: ReadonlySet<TableName> = new Set(['backup_log']);
+
+/** Every other store table, in creation order: a restore inserts them in this order. */
+export const backupTables: readonly TableName[] = storeTables
+  .map((table) => table.name)
+  .filter((name) => !tablesLeftOutOfBackup.has(name));
 
 export interface BackupLogEntry {
   readonly id: string;
@@ -53,7 +46,7 @@ export class BackupRepository {
   constructor(private readonly db: StoreDatabase) {}
 
   /**
-   * Every row of the twelve tables, in rowid order, read in one read transaction. SQLite writes
+   * Every row of the backed-up tables, in rowid order, read in one read transaction. SQLite writes
    * each table as one JSON array of row objects keyed by column, in column order.
    */
   dumpTables(): Promise<Map<string, JsonRows>> {

@@ -6,7 +6,7 @@ import { cartOf } from '../operations/sales/sale-test-fixture.ts';
 import type { DocumentsFolder } from '../platform/index.ts';
 import { createTempDocumentsFolder, type NodeDocumentsFolder } from '../platform/node.ts';
 import { BackupException } from './backup-exception.ts';
-import { backupTables } from './backup-repository.ts';
+import { backupTables, tablesLeftOutOfBackup } from './backup-repository.ts';
 import type { OpenedBackup } from './backup-service.ts';
 import {
   allRows,
@@ -77,6 +77,18 @@ async function snapshot(shop: BackupShop, root: string) {
 }
 
 describe('BackupService', () => {
+  it('carries every table of the store but the ones it names as left out', async () => {
+    const shop = await openBackupShop();
+    const inFile = await shop.db.customSelect(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+    );
+    const tables = inFile.map((row) => row.readString('name') as TableName);
+    const carried = [...(await shop.repository.dumpTables()).keys()];
+    expect(tables.filter((t) => !carried.includes(t) && !tablesLeftOutOfBackup.has(t))).toEqual([]);
+    expect(carried.filter((t) => tablesLeftOutOfBackup.has(t as TableName))).toEqual([]);
+    expect(carried).toEqual(backupTables);
+  });
+
   it('restores every row of every table and every photo byte onto a fresh phone', async () => {
     const source = await openBackupShop();
     await fillShop(source);
