@@ -1,6 +1,12 @@
 import { defineConfig } from 'vitest/config';
+import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({
+  // Browser tests import app modules (receipt builders over the app's barrel) in Node too.
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify('1'),
+  },
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
