@@ -1,3 +1,4 @@
+import type { WorkerErrorFields, WorkerReply } from '../database/web.ts';
 import type { BackupArchive } from './backup-archive.ts';
 import type { SealJob, UnsealJob } from './backup-crypto.ts';
 
@@ -7,13 +8,7 @@ export type BackupWorkerRequest =
   | { readonly id: number; readonly job: 'encode'; readonly input: BackupArchive }
   | { readonly id: number; readonly job: 'decode'; readonly input: Uint8Array };
 
-export type BackupWorkerResponse =
-  | { readonly id: number; readonly ok: true; readonly result: unknown }
-  | {
-      readonly id: number;
-      readonly ok: false;
-      readonly error: { readonly name: string; readonly message: string };
-    };
+export type BackupWorkerResponse = WorkerReply<unknown, WorkerErrorFields>;
 
 /** The distinct buffers under some byte arrays, for a transfer list. */
 export function buffersOf(arrays: Iterable<Uint8Array | null | undefined>): ArrayBuffer[] {

@@ -1,2 +1,8 @@
 // The browser's engine: SQLite WebAssembly in a worker, on OPFS.
 export { createWorkerEngine, requestPersistentStorage } from './worker-engine.ts';
+export {
+  type Unsent,
+  type WorkerErrorFields,
+  type WorkerReply,
+  WorkerRequests,
+} from './worker-requests.ts';

@@ -6,30 +6,20 @@ import {
   SqlError,
 } from './engine.ts';
 import type { WorkerErrorInfo, WorkerRequest, WorkerResponse } from './worker-protocol.ts';
+import { type Unsent, WorkerRequests } from './worker-requests.ts';
 
-type RequestBody = WorkerRequest extends infer R
-  ? R extends WorkerRequest
-    ? Omit<R, 'id'>
-    : never
-  : never;
-
-type Pending = { resolve: (result: ExecResult | null) => void; reject: (error: Error) => void };
-
-function rebuildError(info: WorkerErrorInfo): Error {
+function rebuildError(info: WorkerErrorInfo): Error | undefined {
   if (info.name === 'DatabaseOpenError')
     return new DatabaseOpenError(info.failure ?? 'failed', info.message);
   if (info.name === 'SqlError') return new SqlError(info.code ?? 'SQLITE_ERROR', info.message);
-  const error = new Error(info.message);
-  error.name = info.name;
-  return error;
+  return undefined;
 }
 
 /** The SQLite WebAssembly build on OPFS, in its own dedicated worker. */
 export function createWorkerEngine(
   worker: Worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' }),
 ): SqlEngine {
-  let nextId = 1;
-  const pending = new Map<number, Pending>();
+  const requests = new WorkerRequests<ExecResult | null, WorkerErrorInfo>(rebuildError);
   let stop!: (error: DatabaseStoppedError) => void;
   const stopped = new Promise<DatabaseStoppedError>((resolve) => {
     stop = resolve;
@@ -40,33 +30,19 @@ export function createWorkerEngine(
     if (failure) return;
     failure = new DatabaseStoppedError(`The database worker stopped: ${reason}`);
     worker.terminate();
-    for (const entry of pending.values()) entry.reject(failure);
-    pending.clear();
+    requests.failAll(failure);
     stop(failure);
   };
-  worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
-    const response = event.data;
-    const entry = pending.get(response.id);
-    if (!entry) return;
-    pending.delete(response.id);
-    if (response.ok) entry.resolve(response.result);
-    else entry.reject(rebuildError(response.error));
-  };
+  worker.onmessage = (event: MessageEvent<WorkerResponse>) => requests.settle(event.data);
   worker.onerror = (event) => {
     event.preventDefault?.();
     die(event.message || 'it failed');
   };
   worker.onmessageerror = () => die('an answer could not be read');
-  const send = (request: RequestBody): Promise<ExecResult | null> =>
-    new Promise((resolve, reject) => {
-      if (failure) {
-        reject(failure);
-        return;
-      }
-      const id = nextId++;
-      pending.set(id, { resolve, reject });
-      worker.postMessage({ ...request, id } as WorkerRequest);
-    });
+  const send = (request: Unsent<WorkerRequest>): Promise<ExecResult | null> =>
+    failure
+      ? Promise.reject(failure)
+      : requests.send((id) => worker.postMessage({ ...request, id } as WorkerRequest));
   return {
     stopped,
     async execute(sql, params = []) {

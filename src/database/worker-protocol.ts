@@ -1,4 +1,5 @@
 import type { DatabaseOpenFailure, ExecResult, SqlValue } from './engine.ts';
+import type { WorkerReply } from './worker-requests.ts';
 
 export type WorkerRequest =
   | {
@@ -16,6 +17,4 @@ export interface WorkerErrorInfo {
   readonly failure?: DatabaseOpenFailure;
 }
 
-export type WorkerResponse =
-  | { readonly id: number; readonly ok: true; readonly result: ExecResult | null }
-  | { readonly id: number; readonly ok: false; readonly error: WorkerErrorInfo };
+export type WorkerResponse = WorkerReply<ExecResult | null, WorkerErrorInfo>;
