@@ -17,7 +17,7 @@ export async function run(): Promise<BenchRow[]> {
       unit: `ms (${result.bytes} bytes)`,
     },
     {
-      name: 'first raster of a 1000 × 1000 JPEG logo (decode, resize, dither), Chromium',
+      name: 'first raster of a 400 × 400 JPEG logo (decode, resize, dither), Chromium',
       value: result.firstRasterMs,
       unit: `ms (${result.jpegBytes}-byte file)`,
     },

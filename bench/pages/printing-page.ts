@@ -1,6 +1,6 @@
 // The print stream of a sale receipt with a cached logo, and the first raster of a large logo.
 import { StoreProfile } from '../../src/operations/index.ts';
-import { decodeImageInBrowser } from '../../src/platform/index.ts';
+import { decodeImageInBrowser, photoMaxSide } from '../../src/platform/index.ts';
 import { receiptLabels } from '../../src/printing/builders/receipt-labels.ts';
 import {
   saleReceiptBlocks,
@@ -30,9 +30,11 @@ const median = (values: number[]) => {
 };
 
 async function jpegLogo(): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(1000, 1000);
+  // As large as the photo picker stores a logo: drawn at 1000 × 1000, scaled to 400 × 400.
+  const canvas = new OffscreenCanvas(photoMaxSide, photoMaxSide);
   const context = canvas.getContext('2d');
   if (context === null) throw new Error('no canvas');
+  context.scale(photoMaxSide / 1000, photoMaxSide / 1000);
   const gradient = context.createRadialGradient(500, 500, 50, 500, 500, 500);
   gradient.addColorStop(0, '#f4a62a');
   gradient.addColorStop(1, '#0b5e42');

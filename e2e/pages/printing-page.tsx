@@ -156,9 +156,11 @@ window.printing = (async () => {
     },
     choosePrinter: (name, address) => services.printers.selectPrinter({ name, address }),
     setLogo: async () => {
-      const canvas = new OffscreenCanvas(600, 300);
+      // As large as the photo picker stores a logo: drawn at 600 × 300, scaled to 400 × 200.
+      const canvas = new OffscreenCanvas(400, 200);
       const context = canvas.getContext('2d');
       if (context === null) throw new Error('no canvas');
+      context.scale(2 / 3, 2 / 3);
       context.fillStyle = '#ffffff';
       context.fillRect(0, 0, 600, 300);
       context.fillStyle = '#0b5e42';

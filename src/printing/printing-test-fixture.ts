@@ -11,7 +11,7 @@ import {
 } from '../operations/index.ts';
 import { openTestStore, type TestStore } from '../operations/shared/store-test-fixture.ts';
 import type { RgbaImage } from '../platform/index.ts';
-import { FakePrinterPlugin, MemoryPreferences } from '../platform/index.ts';
+import { declaredPictureSize, FakePrinterPlugin, MemoryPreferences } from '../platform/index.ts';
 import { createTempDocumentsFolder } from '../platform/node.ts';
 import { BluetoothPrinterTransport } from './service/bluetooth-printer-transport.ts';
 import { PrinterService } from './service/printer-service.ts';
@@ -26,15 +26,11 @@ export interface PrintingFixture extends TestStore {
   readonly decoded: { count: number };
 }
 
-/**
- * Decodes the test's own picture format: byte 0 is the width, byte 1 the height, in tens of
- * pixels, all black; a first byte of 0 is an undecodable file.
- */
+/** Decodes any picture as all black at the size its header declares; no size, no picture. */
 async function decodeTestImage(bytes: Uint8Array): Promise<RgbaImage | null> {
-  const [w = 0, h = 0] = bytes;
-  if (w === 0) return null;
-  const width = w * 10;
-  const height = h * 10;
+  const size = declaredPictureSize(bytes);
+  if (size === null) return null;
+  const { width, height } = size;
   const data = new Uint8ClampedArray(width * height * 4);
   for (let i = 3; i < data.length; i += 4) data[i] = 255;
   return { width, height, data };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { pngHeader } from '../../platform/picture-size-test-fixture.ts';
 import { FileUrlCache } from './file-url-cache.ts';
 
-const bytes = new Uint8Array([1, 2, 3]);
+const bytes = pngHeader(40, 40);
 
 function counter(answer: () => Promise<Uint8Array | null>) {
   const read = Object.assign(
@@ -29,6 +30,8 @@ describe('FileUrlCache', () => {
   it.each([
     ['missing', async () => null],
     ['unreadable', async () => Promise.reject(new Error('gone'))],
+    ['larger than the app stores', async () => pngHeader(16_000, 16_000)],
+    ['sizeless', async () => new Uint8Array([1, 2, 3])],
   ])('gives null for a %s file and reads it again next time', async (_, answer) => {
     const cache = new FileUrlCache(10);
     const read = counter(answer);

@@ -1,3 +1,5 @@
+import { isStoredPictureSize } from '../../platform/index.ts';
+
 /**
  * Object URLs of stored files by key (a file name that changes with its content), oldest first.
  * Virtualised lists mount the same tiles again and again; each file is read once while it is kept.
@@ -12,7 +14,10 @@ export class FileUrlCache {
     return this.#ready.get(key);
   }
 
-  /** The URL of the bytes `read` gives; null for a missing file or a failed read (asked again next time). */
+  /**
+   * The URL of the picture `read` gives; null for a missing file, a failed read or a picture
+   * larger than the app stores, which the page would unpack whole (asked again next time).
+   */
   load(key: string, read: () => Promise<Uint8Array | null>): Promise<string | null> {
     const ready = this.#ready.get(key);
     if (ready !== undefined) return Promise.resolve(ready);
@@ -21,7 +26,7 @@ export class FileUrlCache {
     const loading = read().then(
       (bytes) => {
         this.#pending.delete(key);
-        if (bytes === null) return null;
+        if (bytes === null || !isStoredPictureSize(bytes)) return null;
         const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
         this.#remember(key, url);
         return url;

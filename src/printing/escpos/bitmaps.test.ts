@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RgbaImage } from '../../platform/index.ts';
+import { pngHeader } from '../../platform/picture-size-test-fixture.ts';
 import type { MonoBitmap } from '../document/mono-bitmap.ts';
 import { defaultMarkBitmap } from './default-mark-bitmap.ts';
 import { ditherToMonoBitmap } from './dither.ts';
@@ -108,14 +109,27 @@ describe('logoToMonoBitmap', () => {
     ['no image', null],
     ['an empty image', { width: 0, height: 5, data: new Uint8ClampedArray() }],
   ])('gives nothing for %s', async (_, decoded) => {
-    expect(await logoToMonoBitmap(new Uint8Array([1]), 230, decodeTo(decoded))).toBeNull();
+    expect(await logoToMonoBitmap(pngHeader(10, 10), 230, decodeTo(decoded))).toBeNull();
+  });
+
+  it.each([
+    ['declares more than a stored logo', pngHeader(16_000, 16_000)],
+    ['declares no size', new Uint8Array([1])],
+  ])('never decodes a file that %s', async (_, bytes) => {
+    let decoded = 0;
+    const decode = async () => {
+      decoded += 1;
+      return image(4, 4, [0, 0, 0, 255]);
+    };
+    expect(await logoToMonoBitmap(bytes, 230, decode)).toBeNull();
+    expect(decoded).toBe(0);
   });
 
   it('shrinks a large logo before dithering it', async () => {
     const logo = await logoToMonoBitmap(
-      new Uint8Array([1]),
+      pngHeader(400, 20),
       345,
-      decodeTo(image(2000, 100, [0, 0, 0, 255])),
+      decodeTo(image(400, 20, [0, 0, 0, 255])),
     );
     expect([logo?.width, logo?.height, logo && blackCount(logo)]).toEqual([345, 17, 345 * 17]);
   });

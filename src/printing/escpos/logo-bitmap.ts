@@ -1,4 +1,4 @@
-import type { ImageDecoder, RgbaImage } from '../../platform/index.ts';
+import { type ImageDecoder, isStoredPictureSize, type RgbaImage } from '../../platform/index.ts';
 import type { MonoBitmap } from '../document/mono-bitmap.ts';
 import { ditherToMonoBitmap } from './dither.ts';
 
@@ -65,12 +65,16 @@ export function boxResize(image: RgbaImage, width: number, height: number): Rgba
   return { width, height, data: out };
 }
 
-/** The store logo as a raster at most `targetWidth` dots wide; null when the bytes hold no picture. */
+/**
+ * The store logo as a raster at most `targetWidth` dots wide; null when the bytes hold no picture
+ * or one larger than a stored logo, which is never decoded.
+ */
 export async function logoToMonoBitmap(
   bytes: Uint8Array,
   targetWidth: number,
   decode: ImageDecoder,
 ): Promise<MonoBitmap | null> {
+  if (!isStoredPictureSize(bytes)) return null;
   let image: RgbaImage | null;
   try {
     image = await decode(bytes);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart, PaymentInput, TaxSettings } from '../../operations/index.ts';
 import { addProduct, openSaleFixture } from '../../operations/sales/sale-test-fixture.ts';
+import { pngHeader } from '../../platform/picture-size-test-fixture.ts';
 import { receiptLabels } from '../builders/receipt-labels.ts';
 import { PaperWidth } from '../document/paper-width.ts';
 import { centred, receiptDocument } from '../document/receipt-document.ts';
@@ -252,10 +253,10 @@ describe('the saved printer', () => {
 });
 
 describe('the logo', () => {
-  const setLogo = (bytes: number[]) => f.storeSettings.setLogo(new Uint8Array(bytes), 'logo.png');
+  const setLogo = (bytes: Uint8Array) => f.storeSettings.setLogo(bytes, 'logo.png');
 
   it('renders once per content and paper, and again for another paper or picture', async () => {
-    await setLogo([100, 5]);
+    await setLogo(pngHeader(400, 20));
     const a = await f.printers.logoBitmap(PaperWidth.mm58);
     const b = await f.printers.logoBitmap(PaperWidth.mm58);
     expect(f.decoded.count).toBe(1);
@@ -263,17 +264,19 @@ describe('the logo', () => {
     expect([a.width, a.height]).toEqual([230, 12]);
     const wide = await f.printers.logoBitmap(PaperWidth.mm80);
     expect([wide.width, wide.height, f.decoded.count]).toEqual([345, 17, 2]);
-    await setLogo([10, 5]);
+    await setLogo(pngHeader(100, 50));
     const small = await f.printers.logoBitmap(PaperWidth.mm80);
     expect([small.width, small.height, f.decoded.count]).toEqual([100, 50, 3]);
   });
 
   it.each([
     ['no logo', null],
-    ['an unreadable file', [0, 0]],
+    ['an unreadable file', new Uint8Array([0, 0])],
+    ['a logo larger than the app stores, not decoded', pngHeader(16_000, 16_000)],
   ])('is the default mark with %s', async (_, bytes) => {
     if (bytes !== null) await setLogo(bytes);
     expect(await f.printers.logoBitmap(PaperWidth.mm58)).toBe(defaultMarkBitmap());
+    expect(f.decoded.count).toBe(0);
   });
 
   it('goes on the sample receipt only while the logo flag is on', async () => {

@@ -6,6 +6,7 @@ import ExcelJS from 'exceljs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StoreDatabase } from '../../database/index.ts';
 import { pdfFontSubsets } from '../../meridova_ui/index.ts';
+import { blankPng, pngHeader } from '../../platform/picture-size-test-fixture.ts';
 import { ExportSale } from '../export-sale.ts';
 import { ProductSales, ReportData, ReportSummary } from '../report-data.ts';
 import { customReportPeriod, reportPeriodOf } from '../report-period.ts';
@@ -157,6 +158,7 @@ function reportOf(f: {
   storeName?: string;
   products?: readonly string[];
   voidReasons?: readonly string[];
+  logo?: Uint8Array;
 }): ReportExport {
   const period = reportPeriodOf('thisMonth', march(4));
   return new ReportExport({
@@ -199,7 +201,7 @@ function reportOf(f: {
     storeName: f.storeName ?? 'Warung Bu Sri',
     createdAt: march(4, 16, 5),
     labels: reportLabels,
-    logo: null,
+    logo: f.logo ?? null,
   });
 }
 
@@ -446,6 +448,16 @@ describe('PDF', () => {
     for (const line of embedded)
       expect(line).toMatch(/CID TrueType\s+Identity-H\s+yes\s+yes\s+yes/);
     savePages(file.bytes, 'pdf-letters');
+  });
+
+  it.each([
+    ['takes a logo the size the app stores', blankPng(400, 100), 1],
+    ['leaves out a logo larger than the app stores', blankPng(2_000, 2_000), 0],
+    ['leaves out a huge logo without unpacking it', pngHeader(16_000, 16_000), 0],
+  ])('%s', async (_, logo, pictures) => {
+    const file = await reportOf({ logo }).encode('pdf', fonts);
+    expect(pdfTool('pdfimages', file.bytes, '-list').trim().split('\n')).toHaveLength(2 + pictures);
+    expect(pdfTool('pdftotext', file.bytes)).toMatch(/Laporan Penjualan/);
   });
 
   it('keeps the title block and the summary only when nothing was sold', async () => {

@@ -1,5 +1,6 @@
 import { formatClockTime, formatRupiah } from '../../app/index.ts';
 import { formatDayKey } from '../../operations/index.ts';
+import { isStoredPictureSize } from '../../platform/index.ts';
 import { averagePerTransaction } from '../report-figures.ts';
 import type { ReportFonts } from './export-format.ts';
 import {
@@ -147,8 +148,12 @@ export function reportToPdf(
 const startsWith = (bytes: Uint8Array, magic: readonly number[]) =>
   magic.every((b, i) => bytes[i] === b);
 
-/** JPEG and PNG go in as they are; other pictures are turned into PNG where the browser can. */
+/**
+ * JPEG and PNG go in as they are; other pictures are turned into PNG where the browser can. One
+ * larger than a stored logo is left out before anything unpacks it.
+ */
 async function logoForPdf(bytes: Uint8Array): Promise<Uint8Array | null> {
+  if (!isStoredPictureSize(bytes)) return null;
   if (startsWith(bytes, [0xff, 0xd8, 0xff]) || startsWith(bytes, [0x89, 0x50, 0x4e, 0x47])) {
     return bytes;
   }
