@@ -1,16 +1,15 @@
 import { Fragment } from 'react';
-import { formatShortDate, formatTime, useService } from '../app/index.ts';
+import { formatShortDate, formatTime, useLatest, useService } from '../app/index.ts';
 import { type StockMovementEntry, StockService } from '../operations/index.ts';
 import { stockMoveLabel } from './catalog-error-texts.ts';
 import { catalogTexts as t } from './catalog-texts.ts';
 import { stockCountLabel } from './stock-status.ts';
-import { useLatest } from './use-latest.ts';
 import './stock-history.css';
 
 /** The product's last 20 movements, live. */
 export function StockHistoryPanel({ productId }: { readonly productId: string }) {
   const stock = useService(StockService);
-  const latest = useLatest(() => stock.recentMovements(productId));
+  const latest = useLatest(() => stock.recentMovements(productId), productId);
   if (latest.kind === 'waiting') return null;
   if (latest.kind === 'failed') return <p className="catalog-muted">{t.stockHistoryFailed}</p>;
   if (latest.value.length === 0) return <p className="catalog-muted">{t.noMovements}</p>;

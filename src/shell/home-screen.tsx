@@ -1,5 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useAppLocalizations, useElementWidth, useHolder, useService } from '../app/index.ts';
+import { useMemo, useRef, useState } from 'react';
+import {
+  latestOr,
+  useAppLocalizations,
+  useElementWidth,
+  useHolder,
+  useLatest,
+  useService,
+} from '../app/index.ts';
 import {
   BackupOutcomeListener,
   BackupScreen,
@@ -60,15 +67,12 @@ function TabPage({ index }: { readonly index: number }) {
 /** The store's name as the backup views compare it; "" when none is saved. */
 function useStoreName(): string {
   const storeSettings = useService(StoreSettingsService);
-  const [name, setName] = useState('');
-  useEffect(() => {
-    const subscription = storeSettings.watchStoreName().subscribe({
-      next: (value) => setName(value ?? ''),
-      error: () => setName(''),
-    });
-    return () => subscription.unsubscribe();
-  }, [storeSettings]);
-  return name;
+  return (
+    latestOr(
+      useLatest(() => storeSettings.watchStoreName(), storeSettings),
+      null,
+    ) ?? ''
+  );
 }
 
 export function HomeScreen() {

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StoreSettingsService } from '../../operations/index.ts';
 import { useService } from '../state/services-context.tsx';
+import { latestOr, useLatest } from '../state/use-latest.ts';
 import { useFileUrl } from './use-file-url.ts';
 import './store-logo.css';
 
@@ -36,14 +37,10 @@ export function StoreLogoImage({ path, read, label, size, fallback, framed }: St
 /** The saved store logo, following every change. */
 export function StoreLogoView(props: Omit<StoreLogoImageProps, 'path' | 'read'>) {
   const settings = useService(StoreSettingsService);
-  const [path, setPath] = useState<string | null>(null);
-  useEffect(() => {
-    // A failed read shows the fallback: the logo is only decoration.
-    const subscription = settings.watchLogoPath().subscribe({
-      next: setPath,
-      error: () => setPath(null),
-    });
-    return () => subscription.unsubscribe();
-  }, [settings]);
+  // Until a path arrives, or when none can be read, the fallback: the logo is only decoration.
+  const path = latestOr(
+    useLatest(() => settings.watchLogoPath(), settings),
+    null,
+  );
   return <StoreLogoImage path={path} read={() => settings.logoBytes()} {...props} />;
 }

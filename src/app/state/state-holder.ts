@@ -1,5 +1,6 @@
-import { BehaviorSubject, catchError, EMPTY, Observable, Subscription } from 'rxjs';
+import { BehaviorSubject, type Observable, Subscription } from 'rxjs';
 import { valueEquals } from '../../database/index.ts';
+import { watchSource } from './watch-source.ts';
 
 /**
  * Publishes immutable states; a state equal (by fields) to the current one is not published.
@@ -61,22 +62,7 @@ export abstract class StateHolder<S> {
     onError: (error: unknown) => void = reportUnhandled,
   ): Subscription {
     if (this.closed) return Subscription.EMPTY;
-    let subscribing = false;
-    const guarded = new Observable<T>((subscriber) => {
-      subscribing = true;
-      try {
-        return source.subscribe(subscriber);
-      } finally {
-        subscribing = false;
-      }
-    });
-    const resuming = guarded.pipe(
-      catchError((error: unknown, again: Observable<T>) => {
-        onError(error);
-        return subscribing ? EMPTY : again;
-      }),
-    );
-    const subscription = resuming.subscribe(onValue);
+    const subscription = watchSource(source, onValue, onError);
     this.subscriptions.add(subscription);
     return subscription;
   }

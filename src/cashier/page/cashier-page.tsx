@@ -1,9 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   formatRupiah,
+  latestOr,
   openCodeScanner,
   showAppSnackBar,
   useElementWidth,
+  useLatest,
   useService,
   useStateHolder,
 } from '../../app/index.ts';
@@ -21,7 +23,6 @@ import { cashierTexts } from '../cashier-texts.ts';
 import { OrderPanel } from '../order/order-panel.tsx';
 import { PaymentScreen } from '../payment/payment-page.tsx';
 import { OpenShiftScreen } from '../shift/open-shift-page.tsx';
-import { useObservable } from '../use-observable.ts';
 import { CashierHeader } from './cashier-header.tsx';
 import { ProductGrid } from './product-grid.tsx';
 import { ShiftSalesCard } from './shift-sales-card.tsx';
@@ -64,8 +65,17 @@ export function CashierScreen({ openers = noOpeners, clock = systemNow }: Cashie
   const cashier = useCashierController();
   const state = useStateHolder(cashier);
   const settings = useService(StoreSettingsService);
-  const storeName = storeDisplayName(useObservable(settings, (s) => s.watchStoreName(), null));
-  const description = useObservable(settings, (s) => s.watchProfile(), null)?.address ?? '';
+  const storeName = storeDisplayName(
+    latestOr(
+      useLatest(() => settings.watchStoreName(), settings),
+      null,
+    ),
+  );
+  const profile = latestOr(
+    useLatest(() => settings.watchProfile(), settings),
+    null,
+  );
+  const description = profile?.address ?? '';
   const root = useRef<HTMLDivElement>(null);
   const { wide, columns } = cashierLayout(useElementWidth(root));
 

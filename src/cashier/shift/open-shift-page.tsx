@@ -5,6 +5,7 @@ import {
   formatThousands,
   formatTime,
   formatWeekdayDayMonth,
+  latestOr,
   MoneyField,
   Navigator,
   parseDigits,
@@ -12,6 +13,7 @@ import {
   showAppDialog,
   showAppSnackBar,
   useHolder,
+  useLatest,
   useService,
   useStateHolder,
 } from '../../app/index.ts';
@@ -31,7 +33,6 @@ import {
 } from '../../operations/index.ts';
 import { shiftErrorText } from '../cashier-lines.ts';
 import { cashierTexts } from '../cashier-texts.ts';
-import { useObservable } from '../use-observable.ts';
 import { showDenominationCounter } from './denomination-counter.tsx';
 import {
   OpenShiftController,
@@ -85,7 +86,12 @@ function OpenShiftPage({
 }) {
   const shifts = useService(ShiftService);
   const settings = useService(StoreSettingsService);
-  const storeName = storeDisplayName(useObservable(settings, (s) => s.watchStoreName(), null));
+  const storeName = storeDisplayName(
+    latestOr(
+      useLatest(() => settings.watchStoreName(), settings),
+      null,
+    ),
+  );
   const controller = useHolder(() => new OpenShiftController(shifts, loadReadiness));
   const state = useStateHolder(controller);
   const [text, setText] = useState('');

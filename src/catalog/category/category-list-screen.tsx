@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
+import { latestOr, useLatest } from '../../app/index.ts';
 import { AppButton, AppIcon, AppIconButton, useAppColors } from '../../meridova_ui/index.ts';
 import type { Category } from '../../operations/index.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import { ProductIconTile } from '../product-icon-tile.tsx';
-import { useLatest } from '../use-latest.ts';
 import { showCategoryEditor } from './category-editor-sheet.tsx';
 import './category.css';
 
@@ -29,7 +29,7 @@ export function CategoryListScreen({
 }: CategoryListScreenProps) {
   const colors = useAppColors();
   const latest = useLatest(categories);
-  const list = latest.kind === 'value' ? latest.value : initial;
+  const list = latestOr(latest, initial);
   const createNew = async () => {
     const created = await showCategoryEditor(null);
     if (created !== undefined) onCreated?.(created);

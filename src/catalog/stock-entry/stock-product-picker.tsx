@@ -3,6 +3,7 @@ import {
   openCodeScanner,
   showAppSheet,
   showAppSnackBar,
+  useLatest,
   useService,
   VirtualRows,
 } from '../../app/index.ts';
@@ -11,7 +12,6 @@ import { CatalogService, type Product } from '../../operations/index.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import { ProductIconTile, productLook } from '../product-icon-tile.tsx';
 import { stockCountLabel } from '../stock-status.ts';
-import { useLatest } from '../use-latest.ts';
 import { useStoredPhotoUrl } from '../use-stored-photo-url.ts';
 
 /** Resolves to the chosen product, or undefined when dismissed. */
@@ -49,7 +49,7 @@ function StockProductPicker({
   readonly onChoose: (product: Product) => void;
 }) {
   const catalog = useService(CatalogService);
-  const latest = useLatest(() => catalog.watchProducts());
+  const latest = useLatest(() => catalog.watchProducts(), catalog);
   const [query, setQuery] = useState('');
   const live = useRef(true);
   useEffect(() => {

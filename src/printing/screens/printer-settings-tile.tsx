@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { latestOr, useLatest } from '../../app/index.ts';
 import { AppIcon } from '../../meridova_ui/index.ts';
 import { printingTexts } from '../printing-texts.ts';
-import type { PrinterDevice } from '../service/printer-device.ts';
 import type { PrinterService } from '../service/printer-service.ts';
 import { PrinterSettingsScreen } from './printer-settings-screen.tsx';
 import './printing-pages.css';
@@ -10,14 +9,10 @@ const t = printingTexts.printerSettings;
 
 /** The settings row of the printer: the saved printer's name, live; a tap opens the printer page. */
 export function PrinterSettingsTile({ printers }: { readonly printers: PrinterService }) {
-  const [printer, setPrinter] = useState<PrinterDevice | null>(null);
-  useEffect(() => {
-    const subscription = printers.watchSavedPrinter().subscribe({
-      next: setPrinter,
-      error: () => setPrinter(null),
-    });
-    return () => subscription.unsubscribe();
-  }, [printers]);
+  const printer = latestOr(
+    useLatest(() => printers.watchSavedPrinter(), printers),
+    null,
+  );
   return (
     <button
       type="button"

@@ -1,5 +1,10 @@
-import { useEffect, useState } from 'react';
-import { StoreLogoView, useAppLocalizations, useService } from '../../app/index.ts';
+import {
+  latestOr,
+  StoreLogoView,
+  useAppLocalizations,
+  useLatest,
+  useService,
+} from '../../app/index.ts';
 import { AppButton, AppMarkTile } from '../../meridova_ui/index.ts';
 import { StoreSettingsService, storeDisplayName } from '../../operations/index.ts';
 import { type SetupChecklistState, setupStepCount } from '../checklist/setup-checklist-state.ts';
@@ -8,15 +13,12 @@ import type { WelcomeRoutes } from './welcome-routes.ts';
 import './welcome.css';
 
 function useStoreName(storeSettings: StoreSettingsService): string {
-  const [name, setName] = useState<string | null>(null);
-  useEffect(() => {
-    const subscription = storeSettings.watchStoreName().subscribe({
-      next: setName,
-      error: () => setName(null),
-    });
-    return () => subscription.unsubscribe();
-  }, [storeSettings]);
-  return storeDisplayName(name);
+  return storeDisplayName(
+    latestOr(
+      useLatest(() => storeSettings.watchStoreName(), storeSettings),
+      null,
+    ),
+  );
 }
 
 export function WelcomeHeader({
