@@ -1,5 +1,6 @@
 import { throwError } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppNotices } from '../app/index.ts';
 import type { StoreDatabase } from '../database/index.ts';
 import {
   Category,
@@ -22,6 +23,7 @@ import {
   setStock,
   stateWhere,
 } from './cashier-test-fixture.ts';
+import { cashierTexts } from './cashier-texts.ts';
 
 const open: CashierController[] = [];
 afterEach(() => {
@@ -36,11 +38,21 @@ async function cashierWith(
   const products: Product[] = [];
   for (const input of inputs) products.push(await addTestProduct(services, input));
   if (options.shiftOpen ?? true) await services.shifts.openShift(0);
-  const cashier = new CashierController(services.catalog, services.shifts, services.checkout);
+  const notices = new AppNotices();
+  const told: string[] = [];
+  notices.notices.subscribe((n) => told.push(n.message));
+  const cashier = new CashierController(
+    services.catalog,
+    services.shifts,
+    services.checkout,
+    notices,
+  );
   open.push(cashier);
   await stateWhere(cashier, (s) => s.products.length === products.length && !s.loading);
-  return { services, cashier, products };
+  return { services, cashier, products, told };
 }
+
+const said = (notice: CashierNotice) => cashierTexts.notices[notice];
 
 const lines = (s: CashierState) =>
   s.cart.lines.map((l) => [l.product.name, l.qty, l.discount.type, l.discount.value]);
@@ -78,25 +90,19 @@ describe('CashierController: adding and quantities', () => {
   ])('$name', async ({ stock, taps, qty, notices }) => {
     const input =
       stock === undefined ? { name: 'Jasa', price: 1000 } : { name: 'Teh', price: 1000, stock };
-    const { cashier, products } = await cashierWith([input]);
-    const seen: string[] = [];
-    let counter = cashier.state.noticeCounter;
-    cashier.states.subscribe((s) => {
-      if (s.noticeCounter !== counter && s.notice !== null) seen.push(s.notice);
-      counter = s.noticeCounter;
-    });
+    const { cashier, products, told } = await cashierWith([input]);
     for (let i = 0; i < taps; i++) cashier.addProduct(products[0] as Product);
     expect(cashier.state.cart.quantityOf((products[0] as Product).id)).toBe(qty);
-    expect(seen).toEqual(notices);
+    expect(told).toEqual(notices.map(said));
   });
 
   it('adds nothing, and says nothing, while no shift is open', async () => {
-    const { cashier, products } = await cashierWith([{ name: 'Teh', price: 1000 }], {
+    const { cashier, products, told } = await cashierWith([{ name: 'Teh', price: 1000 }], {
       shiftOpen: false,
     });
     cashier.addProduct(products[0] as Product);
     expect(cashier.state.cart.isEmpty).toBe(true);
-    expect(cashier.state.noticeCounter).toBe(0);
+    expect(told).toEqual([]);
   });
 
   it.each([
@@ -106,25 +112,29 @@ describe('CashierController: adding and quantities', () => {
     { wanted: 0, qty: 0, notice: false },
     { wanted: -3, qty: 0, notice: false },
   ])('setting quantity $wanted at stock 5 gives $qty', async ({ wanted, qty, notice }) => {
-    const { cashier, products } = await cashierWith([{ name: 'Kopi', price: 5000, stock: 5 }]);
+    const { cashier, products, told } = await cashierWith([
+      { name: 'Kopi', price: 5000, stock: 5 },
+    ]);
     const id = (products[0] as Product).id;
     cashier.addProduct(products[0] as Product);
     cashier.setQuantity(id, wanted);
     expect(cashier.state.cart.quantityOf(id)).toBe(qty);
-    expect(cashier.state.notice === CashierNotice.stockLimit).toBe(notice);
+    expect(told).toEqual(notice ? [said(CashierNotice.stockLimit)] : []);
   });
 
   it('a quantity already at the stock asked again gives the notice but no other change', async () => {
-    const { cashier, products } = await cashierWith([{ name: 'Kopi', price: 5000, stock: 2 }]);
+    const { cashier, products, told } = await cashierWith([
+      { name: 'Kopi', price: 5000, stock: 2 },
+    ]);
     const id = (products[0] as Product).id;
     cashier.setQuantity(id, 7); // no line yet: nothing at all
-    expect(cashier.state.noticeCounter).toBe(0);
+    expect(told).toEqual([]);
     cashier.addProduct(products[0] as Product);
     cashier.addProduct(products[0] as Product);
     const cart = cashier.state.cart;
     cashier.setQuantity(id, 3);
     expect(cashier.state.cart).toBe(cart);
-    expect(cashier.state.noticeCounter).toBe(1);
+    expect(told).toEqual([said(CashierNotice.stockLimit)]);
   });
 });
 
@@ -143,21 +153,21 @@ describe('CashierController: scanned codes', () => {
     // Two SKUs that differ only in case: the first in name order wins.
     { code: 'Br-5', added: 'Beras' },
   ])('code "$code" adds $added', async ({ code, added }) => {
-    const { cashier } = await cashierWith(catalogue);
+    const { cashier, told } = await cashierWith(catalogue);
     cashier.addByCode(code);
     if (added === null) {
       expect(cashier.state.cart.isEmpty).toBe(true);
-      expect(cashier.state.notice).toBe(CashierNotice.codeNotFound);
+      expect(told).toEqual([said(CashierNotice.codeNotFound)]);
     } else {
       expect(lines(cashier.state)).toEqual([[added, 1, 'none', 0]]);
-      expect(cashier.state.noticeCounter).toBe(0);
+      expect(told).toEqual([]);
     }
   });
 
   it('a scanned sold-out product says so', async () => {
-    const { cashier } = await cashierWith([{ name: 'Gula', price: 1, sku: 'G1', stock: 0 }]);
+    const { cashier, told } = await cashierWith([{ name: 'Gula', price: 1, sku: 'G1', stock: 0 }]);
     cashier.addByCode('g1');
-    expect(cashier.state.notice).toBe(CashierNotice.soldOut);
+    expect(told).toEqual([said(CashierNotice.soldOut)]);
   });
 });
 
@@ -210,14 +220,14 @@ describe('CashierController: the cart follows the catalogue', () => {
   });
 
   it('a line discount that stops fitting a lower quantity is dropped without a word', async () => {
-    const { cashier, products } = await cashierWith([{ name: 'Roti', price: 3000 }]);
+    const { cashier, products, told } = await cashierWith([{ name: 'Roti', price: 3000 }]);
     const roti = products[0] as Product;
     cashier.addProduct(roti);
     cashier.addProduct(roti);
     expect(cashier.setLineDiscount(roti.id, Discount.amount(5000))).toBeNull();
     cashier.setQuantity(roti.id, 1);
     expect(lines(cashier.state)).toEqual([['Roti', 1, 'none', 0]]);
-    expect(cashier.state.noticeCounter).toBe(0);
+    expect(told).toEqual([]);
   });
 
   it('an order discount larger than what is left after removing a line is dropped', async () => {
@@ -264,7 +274,12 @@ describe('CashierController: a product list that cannot be read', () => {
     let calls = 0;
     services.catalog.watchProducts = () =>
       ++calls === 1 ? throwError(() => new Error('SQLITE_CORRUPT')) : real();
-    const cashier = new CashierController(services.catalog, services.shifts, services.checkout);
+    const cashier = new CashierController(
+      services.catalog,
+      services.shifts,
+      services.checkout,
+      new AppNotices(),
+    );
     open.push(cashier);
     expect(cashier.state).toMatchObject({ loading: false, productsFailed: true, products: [] });
     cashier.retryProducts();
@@ -278,7 +293,12 @@ describe('CashierController: categories and search', () => {
     const services = await openCashierServices();
     const drinks = await addTestCategory(services, 'Minuman');
     const food = await addTestCategory(services, 'Makanan');
-    const cashier = new CashierController(services.catalog, services.shifts, services.checkout);
+    const cashier = new CashierController(
+      services.catalog,
+      services.shifts,
+      services.checkout,
+      new AppNotices(),
+    );
     open.push(cashier);
     await stateWhere(cashier, (s) => s.categories.length === 2);
     cashier.selectCategory(drinks);
@@ -351,7 +371,12 @@ describe('CashierController: the shift', () => {
       services.clock.read,
       newId,
     );
-    const cashier = new CashierController(services.catalog, services.shifts, checkout);
+    const cashier = new CashierController(
+      services.catalog,
+      services.shifts,
+      checkout,
+      new AppNotices(),
+    );
     open.push(cashier);
     const [kopi] = (await stateWhere(cashier, (s) => s.products.length === 1)).products;
     const sell = async () => {
@@ -379,7 +404,12 @@ describe('CashierController: the shift', () => {
       release = resolve;
     });
     services.shifts.yesterdaySales = () => slow;
-    const cashier = new CashierController(services.catalog, services.shifts, services.checkout);
+    const cashier = new CashierController(
+      services.catalog,
+      services.shifts,
+      services.checkout,
+      new AppNotices(),
+    );
     open.push(cashier);
     await services.shifts.openShift(50000);
     release(new SalesSummary(9000, 3, new Map()));
@@ -392,7 +422,12 @@ describe('CashierController: the shift', () => {
   it('a failing read of yesterday leaves the card without figures and nothing unhandled', async () => {
     const services = await openCashierServices();
     services.shifts.yesterdaySales = () => Promise.reject(new Error('disk I/O error'));
-    const cashier = new CashierController(services.catalog, services.shifts, services.checkout);
+    const cashier = new CashierController(
+      services.catalog,
+      services.shifts,
+      services.checkout,
+      new AppNotices(),
+    );
     open.push(cashier);
     await new Promise((r) => setTimeout(r, 10));
     expect(cashier.state.yesterdaySales).toBeNull();
@@ -401,7 +436,12 @@ describe('CashierController: the shift', () => {
 
   it('publishes nothing after close, not even a late yesterday summary', async () => {
     const services = await openCashierServices();
-    const cashier = new CashierController(services.catalog, services.shifts, services.checkout);
+    const cashier = new CashierController(
+      services.catalog,
+      services.shifts,
+      services.checkout,
+      new AppNotices(),
+    );
     const seen: CashierState[] = [];
     cashier.states.subscribe((s) => seen.push(s));
     cashier.close();

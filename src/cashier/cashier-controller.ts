@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { StateHolder } from '../app/index.ts';
+import { type AppNotices, StateHolder } from '../app/index.ts';
 import {
   Cart,
   CartLine,
@@ -16,6 +16,7 @@ import {
 } from '../operations/index.ts';
 import { CashierNotice } from './cashier-notice.ts';
 import { type CashierState, initialCashierState } from './cashier-state.ts';
+import { cashierTexts } from './cashier-texts.ts';
 
 /**
  * A stream that fails leaves its last value in place (the chips, the tax, the shift, the sales
@@ -35,6 +36,7 @@ export class CashierController extends StateHolder<CashierState> {
     private readonly catalog: CatalogService,
     private readonly shifts: ShiftService,
     private readonly checkout: CheckoutService,
+    private readonly notices: AppNotices,
   ) {
     super(initialCashierState(shifts.currentShift));
     this.subscribeProducts();
@@ -122,8 +124,9 @@ export class CashierController extends StateHolder<CashierState> {
     return this.tryUpdateCart((cart) => cart.withDiscount(discount));
   }
 
+  /** Raised for the snack bar: a quantity changed in a sheet is told over the page. */
   notify(notice: CashierNotice): void {
-    this.updateState((s) => ({ ...s, notice, noticeCounter: s.noticeCounter + 1 }));
+    this.notices.raise(cashierTexts.notices[notice], 'info_outline');
   }
 
   override close(): void {

@@ -10,7 +10,6 @@ import {
   ShiftSalesTotals,
   TaxSettings,
 } from '../operations/index.ts';
-import type { CashierNotice } from './cashier-notice.ts';
 
 /** Everything the cashier page shows and sells from; compared by its fields in this order. */
 export interface CashierState {
@@ -27,9 +26,6 @@ export interface CashierState {
   readonly shiftTotals: ShiftSalesTotals;
   /** Filled only while no shift is open, once loaded. */
   readonly yesterdaySales: SalesSummary | null;
-  readonly notice: CashierNotice | null;
-  /** Grows with every notice, so the same notice twice is shown twice. */
-  readonly noticeCounter: number;
   /** The product list could not be read; the grid offers to try again. */
   readonly productsFailed: boolean;
 }
@@ -46,8 +42,6 @@ export function initialCashierState(openShift: OpenShift | null): CashierState {
     openShift,
     shiftTotals: ShiftSalesTotals.zero,
     yesterdaySales: null,
-    notice: null,
-    noticeCounter: 0,
     productsFailed: false,
   };
 }

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useHolder, useService, useStateHolder } from '../app/index.ts';
+import { appNotices, useHolder, useService, useStateHolder } from '../app/index.ts';
 import { BackupReminderBanner, BackupService } from '../backup/index.ts';
 import {
   CashierController,
@@ -49,7 +49,7 @@ export function CashierTab() {
   const printers = useService(PrinterService);
   const backup = useService(BackupService);
   const storeSettings = useService(StoreSettingsService);
-  const cashier = useHolder(() => new CashierController(catalog, shifts, checkout));
+  const cashier = useHolder(() => new CashierController(catalog, shifts, checkout, appNotices));
   const closed = hasNoOpenShift(useStateHolder(cashier));
   const checklist = useStateHolder(useSetupChecklistController());
   // What the cashier page opens beyond its own screens; each entry is added as its screen lands.

@@ -1,9 +1,8 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import {
   formatRupiah,
   latestOr,
   openCodeScanner,
-  showAppSnackBar,
   useElementWidth,
   useLatest,
   useService,
@@ -78,14 +77,6 @@ export function CashierScreen({ openers = noOpeners, clock = systemNow }: Cashie
   const description = profile?.address ?? '';
   const root = useRef<HTMLDivElement>(null);
   const { wide, columns } = cashierLayout(useElementWidth(root));
-
-  // Each notice once, the same notice again too: the counter tells them apart.
-  const shownNotice = useRef(state.noticeCounter);
-  useEffect(() => {
-    if (state.noticeCounter === shownNotice.current) return;
-    shownNotice.current = state.noticeCounter;
-    if (state.notice !== null) showAppSnackBar(cashierTexts.notices[state.notice], 'info_outline');
-  }, [state.noticeCounter, state.notice]);
 
   const openShop = useCallback(() => {
     void OpenShiftScreen.show({ loadReadiness: openers.loadReadiness });

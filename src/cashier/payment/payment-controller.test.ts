@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppNotices } from '../../app/index.ts';
 import { type CompletedSale, type Product, TaxSettings } from '../../operations/index.ts';
 import { CashierController } from '../cashier-controller.ts';
 import { addTestProduct, openCashierServices, stateWhere } from '../cashier-test-fixture.ts';
@@ -86,7 +87,12 @@ describe('PaymentController.submit', () => {
     const services = await openCashierServices();
     const kopi: Product = await addTestProduct(services, { name: 'Kopi', price: 12000, stock: 10 });
     await services.shifts.openShift(0);
-    const cashier = new CashierController(services.catalog, services.shifts, services.checkout);
+    const cashier = new CashierController(
+      services.catalog,
+      services.shifts,
+      services.checkout,
+      new AppNotices(),
+    );
     held.push(cashier);
     await stateWhere(cashier, (s) => s.products.length === 1);
     cashier.addProduct(kopi);
