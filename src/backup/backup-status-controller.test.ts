@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { AppNotices } from '../app/index.ts';
 import type { BackupFiles, ShareOutcome } from '../platform/index.ts';
 import type { BackupOutcome } from './backup-outcome.ts';
-import { BackupStatusController, type BackupStatusState } from './backup-status-controller.ts';
+import { BackupStatusController } from './backup-status-controller.ts';
 import { allRows, fillShop, openBackupShop } from './backup-test-fixture.ts';
+import { backupTexts, restoreErrorText } from './backup-texts.ts';
 
 interface Harness {
   picks: Array<Uint8Array | null>;
@@ -32,38 +34,34 @@ async function setUp() {
     if (answer instanceof Error) throw answer;
     return answer;
   };
-  const controller = new BackupStatusController(shop.backup, files, share);
-  const states: BackupStatusState[] = [];
-  controller.states.subscribe((s) => states.push(s));
+  const notices = new AppNotices();
+  const told: string[] = [];
+  notices.notices.subscribe((n) => told.push(n.message));
+  const controller = new BackupStatusController(shop.backup, files, share, notices);
   await settle();
-  return { shop, harness, controller, states };
+  return { shop, harness, controller, told };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const logRows = async (shop: Awaited<ReturnType<typeof setUp>>['shop']) =>
   (await allRows(shop.db)).backup_log as Array<Record<string, unknown>>;
-const outcomes = (states: BackupStatusState[]) => {
-  const shown: Array<BackupOutcome | null> = [];
-  let serial = 0;
-  for (const s of states) {
-    if (s.outcomeSerial !== serial) shown.push(s.outcome);
-    serial = s.outcomeSerial;
-  }
-  return shown;
-};
 
 describe('BackupStatusController', () => {
   it('makes one backup for two quick taps, logs it and reports it saved', async () => {
-    const { shop, harness, controller, states } = await setUp();
+    const { shop, harness, controller, told } = await setUp();
     expect(controller.state.status?.showReminder).toBe(true);
-    await Promise.all([controller.backup('file', 'rahasia'), controller.backup('file', 'x')]);
+    const answers = await Promise.all([
+      controller.backup('file', 'rahasia'),
+      controller.backup('file', 'x'),
+    ]);
     await settle();
     expect(harness.saved).toHaveLength(1);
     const rows = await logRows(shop);
     expect(rows.map((r) => [r.status, r.file_name, r.error])).toEqual([
       ['success', harness.saved[0], null],
     ]);
-    expect(outcomes(states)).toEqual([{ kind: 'saved', passwordProtected: true }]);
+    expect(answers).toEqual([{ kind: 'saved', passwordProtected: true }, null]);
+    expect(told).toEqual([backupTexts.outcome.savedWithPassword]);
     expect(controller.state.busy).toBe(false);
     // The new log row brings a status without reminder.
     expect(controller.state.status?.showReminder).toBe(false);
@@ -73,36 +71,38 @@ describe('BackupStatusController', () => {
     ['the share sheet dismissed', 'share', () => ({ shares: ['dismissed'] })],
     ['the save dialog cancelled', 'file', () => ({ saves: [false] })],
   ] as const)('leaves no log and no outcome for %s', async (_, destination, answers) => {
-    const { shop, harness, controller, states } = await setUp();
+    const { shop, harness, controller, told } = await setUp();
     Object.assign(harness, answers());
-    await controller.backup(destination, '');
+    expect(await controller.backup(destination, '')).toBeNull();
     expect(await logRows(shop)).toEqual([]);
-    expect(outcomes(states)).toEqual([]);
+    expect(told).toEqual([]);
     expect(controller.state.busy).toBe(false);
   });
 
   it('logs a failed hand-over with its error, then reports failed', async () => {
-    const { shop, harness, controller, states } = await setUp();
+    const { shop, harness, controller, told } = await setUp();
     harness.shares.push(new Error('share sheet broke'));
-    await controller.backup('share', '');
+    expect(await controller.backup('share', '')).toEqual({ kind: 'failed', error: 'failed' });
     const rows = await logRows(shop);
     expect(rows.map((r) => [r.status, r.error])).toEqual([['failed', 'Error: share sheet broke']]);
-    expect(outcomes(states)).toEqual([{ kind: 'failed', error: 'failed' }]);
+    expect(told).toEqual([restoreErrorText('failed')]);
     expect(controller.state.busy).toBe(false);
   });
 
   it('asks again after each wrong password, keeping the file, then opens and restores', async () => {
-    const { shop, harness, controller, states } = await setUp();
+    const { shop, harness, controller, told } = await setUp();
     const file = await shop.backup.create('rahasia');
     harness.picks.push(file.bytes);
-    await controller.pickBackup();
-    for (const wrong of ['Rahasia', 'rahasia ', 'salah']) await controller.openWithPassword(wrong);
-    await controller.openWithPassword('rahasia');
-    await controller.restore();
+    const shown: Array<BackupOutcome | null> = [await controller.pickBackup()];
+    for (const wrong of ['Rahasia', 'rahasia ', 'salah']) {
+      shown.push(await controller.openWithPassword(wrong));
+    }
+    shown.push(await controller.openWithPassword('rahasia'));
+    shown.push(await controller.restore());
     // Nothing is kept after the restore.
-    await controller.restore();
-    await controller.openWithPassword('rahasia');
-    const shown = outcomes(states);
+    expect(await controller.restore()).toBeNull();
+    expect(await controller.openWithPassword('rahasia')).toBeNull();
+    expect(told).toEqual([backupTexts.outcome.restored]);
     expect(shown.map((o) => o?.kind)).toEqual([
       'passwordNeeded',
       'passwordNeeded',
@@ -123,23 +123,23 @@ describe('BackupStatusController', () => {
   it.each([
     ['a file that is no backup', new TextEncoder().encode('foto.jpg'), 'invalidFile'],
     ['an empty file', new Uint8Array(0), 'invalidFile'],
-  ])('reports %s as %s and keeps nothing', async (_, bytes, error) => {
-    const { harness, controller, states } = await setUp();
+  ] as const)('reports %s as %s and keeps nothing', async (_, bytes, error) => {
+    const { harness, controller, told } = await setUp();
     harness.picks.push(bytes);
-    await controller.pickBackup();
-    await controller.restore();
-    expect(outcomes(states)).toEqual([{ kind: 'failed', error }]);
+    expect(await controller.pickBackup()).toEqual({ kind: 'failed', error });
+    expect(await controller.restore()).toBeNull();
+    expect(told).toEqual([restoreErrorText(error)]);
   });
 
   it('does nothing for a cancelled pick, a restore without an opened file, or a left step', async () => {
-    const { shop, harness, controller, states } = await setUp();
-    await controller.pickBackup();
-    await controller.restore();
+    const { shop, harness, controller, told } = await setUp();
+    expect(await controller.pickBackup()).toBeNull();
+    expect(await controller.restore()).toBeNull();
     harness.picks.push((await shop.backup.create(null)).bytes);
-    await controller.pickBackup();
+    expect((await controller.pickBackup())?.kind).toBe('opened');
     controller.clearPending();
-    await controller.restore();
-    expect(outcomes(states).map((o) => o?.kind)).toEqual(['opened']);
+    expect(await controller.restore()).toBeNull();
+    expect(told).toEqual([]);
     expect(controller.state.busy).toBe(false);
   });
 

@@ -1,19 +1,16 @@
-import { StateHolder } from '../app/index.ts';
+import { type AppNotices, StateHolder } from '../app/index.ts';
 import type { BackupFiles, ShareOutcome } from '../platform/index.ts';
 import { BackupError, BackupException } from './backup-exception.ts';
 import type { BackupDestination, BackupOutcome } from './backup-outcome.ts';
 import type { BackupService, OpenedBackup } from './backup-service.ts';
 import type { BackupStatus } from './backup-status.ts';
+import { backupTexts, restoreErrorText } from './backup-texts.ts';
 
 export interface BackupStatusState {
   /** The latest status; null until the first one arrives. */
   readonly status: BackupStatus | null;
   /** An action is running. */
   readonly busy: boolean;
-  /** The result of the latest action that gave one. */
-  readonly outcome: BackupOutcome | null;
-  /** Raised with every new outcome: views show an outcome once, by its serial. */
-  readonly outcomeSerial: number;
 }
 
 export type ShareFile = (
@@ -25,8 +22,9 @@ export type ShareFile = (
 
 /**
  * The backup views' state holder: follows the backup status, runs one backup action at a
- * time (a request while busy is dropped), and keeps the picked file and the opened backup
- * between the steps of a restore.
+ * time (a request while busy is dropped, answered null), and keeps the picked file and the
+ * opened backup between the steps of a restore. Each action answers its outcome; a saved,
+ * restored or failed one is also raised as a notice, as the action may outlast its screen.
  */
 export class BackupStatusController extends StateHolder<BackupStatusState> {
   private pendingBytes: Uint8Array | null = null;
@@ -36,12 +34,13 @@ export class BackupStatusController extends StateHolder<BackupStatusState> {
     private readonly service: BackupService,
     private readonly files: BackupFiles,
     private readonly shareFile: ShareFile,
+    private readonly notices: AppNotices,
   ) {
-    super({ status: null, busy: false, outcome: null, outcomeSerial: 0 });
+    super({ status: null, busy: false });
     this.watch(service.watchStatus(), (status) => this.updateState((s) => ({ ...s, status })));
   }
 
-  backup(destination: BackupDestination, password: string): Promise<void> {
+  backup(destination: BackupDestination, password: string): Promise<BackupOutcome | null> {
     return this.runBusy(async () => {
       const file = await this.service.create(password);
       let handedOver: boolean;
@@ -65,7 +64,7 @@ export class BackupStatusController extends StateHolder<BackupStatusState> {
     });
   }
 
-  pickBackup(): Promise<void> {
+  pickBackup(): Promise<BackupOutcome | null> {
     return this.runBusy(async () => {
       this.clearPending();
       const bytes = await this.files.pickFileBytes();
@@ -80,7 +79,7 @@ export class BackupStatusController extends StateHolder<BackupStatusState> {
     });
   }
 
-  openWithPassword(password: string): Promise<void> {
+  openWithPassword(password: string): Promise<BackupOutcome | null> {
     return this.runBusy(async () => {
       const bytes = this.pendingBytes;
       if (bytes === null) return null;
@@ -102,7 +101,7 @@ export class BackupStatusController extends StateHolder<BackupStatusState> {
     });
   }
 
-  restore(): Promise<void> {
+  restore(): Promise<BackupOutcome | null> {
     return this.runBusy(async () => {
       const opened = this.opened;
       if (opened === null) return null;
@@ -127,8 +126,10 @@ export class BackupStatusController extends StateHolder<BackupStatusState> {
     this.opened = null;
   }
 
-  private async runBusy(action: () => Promise<BackupOutcome | null>): Promise<void> {
-    if (this.state.busy) return;
+  private async runBusy(
+    action: () => Promise<BackupOutcome | null>,
+  ): Promise<BackupOutcome | null> {
+    if (this.state.busy) return null;
     this.updateState((s) => ({ ...s, busy: true }));
     let outcome: BackupOutcome | null;
     try {
@@ -140,10 +141,18 @@ export class BackupStatusController extends StateHolder<BackupStatusState> {
         error: error instanceof BackupException ? error.code : BackupError.failed,
       };
     }
-    this.updateState((s) =>
-      outcome === null
-        ? { ...s, busy: false }
-        : { ...s, busy: false, outcome, outcomeSerial: s.outcomeSerial + 1 },
-    );
+    this.updateState((s) => ({ ...s, busy: false }));
+    if (outcome !== null) this.tell(outcome);
+    return outcome;
+  }
+
+  private tell(outcome: BackupOutcome): void {
+    const t = backupTexts.outcome;
+    if (outcome.kind === 'failed')
+      this.notices.raise(restoreErrorText(outcome.error), 'error_outline');
+    else if (outcome.kind === 'restored') this.notices.raise(t.restored);
+    else if (outcome.kind === 'saved') {
+      this.notices.raise(outcome.passwordProtected ? t.savedWithPassword : t.saved);
+    }
   }
 }

@@ -26,7 +26,6 @@ export { backupTexts, restoreErrorText } from './backup-texts.ts';
 export { inProcessBackupJobs } from './in-process-backup-jobs.ts';
 export type { BackupRow, JsonRows, TableRows } from './table-rows.ts';
 export { startBackup } from './views/backup-export-sheet.tsx';
-export { BackupOutcomeListener } from './views/backup-outcome-listener.tsx';
 export { BackupReminderBanner } from './views/backup-reminder-banner.tsx';
 export { BackupScreen } from './views/backup-screen.tsx';
 export { BackupStatusProvider, useBackupStatusController } from './views/backup-status-context.tsx';

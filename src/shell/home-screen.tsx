@@ -1,14 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
 import {
-  latestOr,
+  appNotices,
   useAppLocalizations,
   useElementWidth,
   useHolder,
-  useLatest,
   useService,
 } from '../app/index.ts';
 import {
-  BackupOutcomeListener,
   BackupScreen,
   BackupService,
   BackupStatusController,
@@ -17,7 +15,7 @@ import {
 import { SalesHistoryScreen } from '../cashier/index.ts';
 import { openStockEntry, ProductListPage, StockEntryTab } from '../catalog/index.ts';
 import { AppNavBar, AppNavRail } from '../meridova_ui/index.ts';
-import { CatalogService, StoreSettingsService } from '../operations/index.ts';
+import { CatalogService } from '../operations/index.ts';
 import { shareFile, webBackupFiles } from '../platform/index.ts';
 import { openImportScreen, ReportTabPage } from '../reports/index.ts';
 import {
@@ -64,26 +62,14 @@ function TabPage({ index }: { readonly index: number }) {
   return <SettingsTab />;
 }
 
-/** The store's name as the backup views compare it; "" when none is saved. */
-function useStoreName(): string {
-  const storeSettings = useService(StoreSettingsService);
-  return (
-    latestOr(
-      useLatest(() => storeSettings.watchStoreName(), storeSettings),
-      null,
-    ) ?? ''
-  );
-}
-
 export function HomeScreen() {
   const texts = useAppLocalizations();
   const backup = useService(BackupService);
   const backupStatus = useHolder(
-    () => new BackupStatusController(backup, webBackupFiles, shareFile),
+    () => new BackupStatusController(backup, webBackupFiles, shareFile, appNotices),
   );
   const checklistService = useService(SetupChecklistService);
   const checklist = useHolder(() => new SetupChecklistController(checklistService));
-  const storeName = useStoreName();
   const tabs = useMemo(() => homeTabs(texts), [texts]);
   const root = useRef<HTMLDivElement>(null);
   const width = useElementWidth(root);
@@ -98,40 +84,34 @@ export function HomeScreen() {
   return (
     <BackupStatusProvider controller={backupStatus}>
       <SetupChecklistControllerProvider controller={checklist}>
-        <BackupOutcomeListener storeName={storeName}>
-          <div
-            ref={root}
-            className={`home-screen ${layout.wide ? 'home-screen--wide' : 'home-screen--narrow'}`}
-          >
-            {layout.wide && (
-              <AppNavRail
-                destinations={destinations}
-                selected={layout.position}
-                onSelect={select}
-              />
-            )}
-            <div className="home-screen__pages">
-              {/* Every page stays mounted, so a tab switch loses neither scroll nor typed text. */}
-              {tabs.map((tab, index) => (
-                <section
-                  key={tab.label}
-                  className="home-screen__page"
-                  hidden={index !== layout.shown}
-                  aria-label={tab.label}
-                >
-                  {index === cashierTab ? (
-                    <CashierTab />
-                  ) : index === historyTab && !historyOpened ? null : (
-                    <TabPage index={index} />
-                  )}
-                </section>
-              ))}
-            </div>
-            {!layout.wide && (
-              <AppNavBar destinations={destinations} selected={layout.position} onSelect={select} />
-            )}
+        <div
+          ref={root}
+          className={`home-screen ${layout.wide ? 'home-screen--wide' : 'home-screen--narrow'}`}
+        >
+          {layout.wide && (
+            <AppNavRail destinations={destinations} selected={layout.position} onSelect={select} />
+          )}
+          <div className="home-screen__pages">
+            {/* Every page stays mounted, so a tab switch loses neither scroll nor typed text. */}
+            {tabs.map((tab, index) => (
+              <section
+                key={tab.label}
+                className="home-screen__page"
+                hidden={index !== layout.shown}
+                aria-label={tab.label}
+              >
+                {index === cashierTab ? (
+                  <CashierTab />
+                ) : index === historyTab && !historyOpened ? null : (
+                  <TabPage index={index} />
+                )}
+              </section>
+            ))}
           </div>
-        </BackupOutcomeListener>
+          {!layout.wide && (
+            <AppNavBar destinations={destinations} selected={layout.position} onSelect={select} />
+          )}
+        </div>
       </SetupChecklistControllerProvider>
     </BackupStatusProvider>
   );

@@ -1,8 +1,18 @@
-import { formatShortDate, formatTime, useStateHolder } from '../../app/index.ts';
+import { useEffect, useRef } from 'react';
+import {
+  formatShortDate,
+  formatTime,
+  latestOr,
+  useLatest,
+  useService,
+  useStateHolder,
+} from '../../app/index.ts';
 import { AppIcon, type AppIconName, AppSpinner } from '../../meridova_ui/index.ts';
+import { StoreSettingsService } from '../../operations/index.ts';
 import type { BackupStatus } from '../backup-status.ts';
 import { backupTexts } from '../backup-texts.ts';
 import { startBackup } from './backup-export-sheet.tsx';
+import { restoreFromFile } from './backup-restore-flow.tsx';
 import { useBackupStatusController } from './backup-status-context.tsx';
 import './backup-views.css';
 
@@ -58,6 +68,20 @@ function BackupRow({
 export function BackupScreen() {
   const controller = useBackupStatusController();
   const { status, busy } = useStateHolder(controller);
+  const settings = useService(StoreSettingsService);
+  // The restore summary compares the file's store with this one ("" when none is saved).
+  const storeName =
+    latestOr(
+      useLatest(() => settings.watchStoreName(), settings),
+      null,
+    ) ?? '';
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   return (
     <div className="backup-screen">
       <BackupRow
@@ -76,7 +100,7 @@ export function BackupScreen() {
         warning={false}
         busy={false}
         enabled={!busy}
-        onTap={() => void controller.pickBackup()}
+        onTap={() => void restoreFromFile(controller, storeName, () => shown.current)}
       />
     </div>
   );
