@@ -43,7 +43,7 @@ export { ThousandsInputFormatter } from './format/thousands-input-formatter.ts';
 // Lists
 export { VirtualRows, type VirtualRowsProps } from './lists/virtual-rows.tsx';
 // Navigation, sheets, dialogs and snack bar
-export { AppSheet, type AppSheetProps } from './navigation/app-sheet.tsx';
+export { AppSheet, AppSheetFooter, type AppSheetProps } from './navigation/app-sheet.tsx';
 export {
   closeCurrentRoute,
   Navigator,
@@ -56,7 +56,7 @@ export { type RouteHandle, useRoute } from './navigation/route-handle.ts';
 export { type SheetOptions, showAppSheet } from './navigation/show-app-sheet.tsx';
 export { type SnackBarHandle, showAppSnackBar } from './navigation/show-app-snack-bar.ts';
 export { type ConfirmSheetOptions, showConfirmSheet } from './navigation/show-confirm-sheet.tsx';
-export { SnackBarHost, type SnackBarHostProps } from './navigation/snack-bar-host.tsx';
+export { appBottomBar, SnackBarHost } from './navigation/snack-bar-host.tsx';
 export { useElementWidth } from './navigation/use-element-width.ts';
 // The code scanner
 export { openCodeScanner } from './scanner/open-code-scanner.tsx';

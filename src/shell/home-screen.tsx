@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import {
+  appBottomBar,
   appNotices,
   useAppLocalizations,
   useElementWidth,
@@ -109,7 +110,9 @@ export function HomeScreen() {
             ))}
           </div>
           {!layout.wide && (
-            <AppNavBar destinations={destinations} selected={layout.position} onSelect={select} />
+            <div {...appBottomBar}>
+              <AppNavBar destinations={destinations} selected={layout.position} onSelect={select} />
+            </div>
           )}
         </div>
       </SetupChecklistControllerProvider>

@@ -7,6 +7,7 @@ import {
   useState,
 } from 'react';
 import { RouteContext } from './route-handle.ts';
+import { appBottomBar } from './snack-bar-host.tsx';
 import { useKeyboardInset } from './use-viewport-insets.ts';
 import './app-sheet.css';
 
@@ -89,6 +90,18 @@ export function AppSheet({ title, children }: AppSheetProps) {
         <h2 className="app-sheet__title">{title}</h2>
       </div>
       <div className="app-sheet__body">{children}</div>
+    </div>
+  );
+}
+
+/**
+ * The bar of a sheet's main actions, the content's last part: it stays at the sheet's bottom,
+ * in the window, while the content above it scrolls.
+ */
+export function AppSheetFooter({ children }: { readonly children?: ReactNode }) {
+  return (
+    <div className="app-sheet__footer" {...appBottomBar}>
+      {children}
     </div>
   );
 }

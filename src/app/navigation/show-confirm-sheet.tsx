@@ -1,5 +1,6 @@
 import { AppButton } from '../../meridova_ui/index.ts';
 import { useAppLocalizations } from '../texts/app-localizations.ts';
+import { AppSheetFooter } from './app-sheet.tsx';
 import type { RouteHandle } from './route-handle.ts';
 import { showAppSheet } from './show-app-sheet.tsx';
 import './show-confirm-sheet.css';
@@ -45,13 +46,15 @@ function ConfirmSheetBody({
   return (
     <div className="app-confirm-sheet">
       <p className="app-confirm-sheet__message">{message}</p>
-      <AppButton
-        label={confirmLabel}
-        variant={destructive ? 'danger' : 'primary'}
-        expand
-        onPress={() => route.close(true)}
-      />
-      <AppButton label={texts.cancel} variant="text" expand onPress={() => route.close(false)} />
+      <AppSheetFooter>
+        <AppButton
+          label={confirmLabel}
+          variant={destructive ? 'danger' : 'primary'}
+          expand
+          onPress={() => route.close(true)}
+        />
+        <AppButton label={texts.cancel} variant="text" expand onPress={() => route.close(false)} />
+      </AppSheetFooter>
     </div>
   );
 }

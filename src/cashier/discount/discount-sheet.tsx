@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  AppSheetFooter,
   formatThousands,
   MoneyField,
   parseDigits,
@@ -114,15 +115,17 @@ function DiscountSheet({
         onSubmit={applyTyped}
         autoFocus
       />
-      <AppButton label={texts.apply} expand onPress={applyTyped} />
-      {current.type !== DiscountType.none && (
-        <AppButton
-          label={texts.remove}
-          variant="text"
-          expand
-          onPress={() => submit(Discount.none)}
-        />
-      )}
+      <AppSheetFooter>
+        <AppButton label={texts.apply} expand onPress={applyTyped} />
+        {current.type !== DiscountType.none && (
+          <AppButton
+            label={texts.remove}
+            variant="text"
+            expand
+            onPress={() => submit(Discount.none)}
+          />
+        )}
+      </AppSheetFooter>
     </div>
   );
 }

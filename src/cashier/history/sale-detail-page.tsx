@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import {
   AppLocalizationsId,
+  appBottomBar,
   formatBasisPoints,
   formatRupiah,
   formatTime,
@@ -226,7 +227,7 @@ function OpenSaleDetail({
           )}
         </div>
       </div>
-      <footer className="sale-detail__bar">
+      <footer className="sale-detail__bar" {...appBottomBar}>
         <div className="sale-detail__pair">
           <AppButton
             label={t.reprint}

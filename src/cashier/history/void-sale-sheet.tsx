@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import {
   AppLocalizationsId,
+  AppSheetFooter,
   type RouteHandle,
   showAppSheet,
   useStateHolder,
@@ -48,13 +49,15 @@ function VoidSaleSheet({
         onSubmit={() => void submit()}
         errorText={reasonError(state)}
       />
-      <AppButton
-        label={t.submit}
-        variant="danger"
-        expand
-        loading={state.busy}
-        onPress={() => void submit()}
-      />
+      <AppSheetFooter>
+        <AppButton
+          label={t.submit}
+          variant="danger"
+          expand
+          loading={state.busy}
+          onPress={() => void submit()}
+        />
+      </AppSheetFooter>
     </div>
   );
 }

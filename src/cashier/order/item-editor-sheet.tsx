@@ -1,4 +1,10 @@
-import { formatRupiah, type RouteHandle, showAppSheet, useStateHolder } from '../../app/index.ts';
+import {
+  AppSheetFooter,
+  formatRupiah,
+  type RouteHandle,
+  showAppSheet,
+  useStateHolder,
+} from '../../app/index.ts';
 import { AppButton, AppIconButton } from '../../meridova_ui/index.ts';
 import type { Product } from '../../operations/index.ts';
 import type { CashierController } from '../cashier-controller.ts';
@@ -65,7 +71,7 @@ function ItemEditorSheet({
         }
       />
       <SummaryRow label={texts.total} amount={formatRupiah(priced.net)} bold />
-      <div className="item-editor__actions">
+      <AppSheetFooter>
         <AppButton label={texts.done} expand onPress={() => route.close()} />
         <AppButton
           label={texts.removeFromOrder}
@@ -77,7 +83,7 @@ function ItemEditorSheet({
             route.close();
           }}
         />
-      </div>
+      </AppSheetFooter>
     </div>
   );
 }

@@ -1,4 +1,10 @@
-import { formatRupiah, useFileUrl, useService, useStateHolder } from '../../app/index.ts';
+import {
+  appBottomBar,
+  formatRupiah,
+  useFileUrl,
+  useService,
+  useStateHolder,
+} from '../../app/index.ts';
 import { AppButton, AppCartLine, AppFitText } from '../../meridova_ui/index.ts';
 import { type CartLine, CatalogService } from '../../operations/index.ts';
 import { useCashierController } from '../cashier-context.tsx';
@@ -53,7 +59,7 @@ export function OrderPanel({ onPay }: { readonly onPay: () => void }) {
           ))}
         </ul>
       )}
-      <div className="order-panel__bottom">
+      <div className="order-panel__bottom" {...appBottomBar}>
         <OrderTotalsBlock
           totals={totals}
           discountLabel={texts.discount}

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import {
+  appBottomBar,
   formatRupiah,
   latestOr,
   openCodeScanner,
@@ -153,7 +154,11 @@ export function CashierScreen({ openers = noOpeners, clock = systemNow }: Cashie
           onTap={onTap}
           onScan={onScan}
         />
-        {totalBar !== null && <div className="cashier-page__total-bar">{totalBar}</div>}
+        {totalBar !== null && (
+          <div className="cashier-page__total-bar" {...appBottomBar}>
+            {totalBar}
+          </div>
+        )}
       </div>
       {wide && (
         <div className="cashier-page__panel" style={{ width: panelWidth }}>

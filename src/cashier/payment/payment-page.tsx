@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
+  appBottomBar,
   formatRupiah,
   formatThousands,
   MoneyField,
@@ -134,7 +135,7 @@ function PaymentPage({
         )}
         {state.failed && <AppBanner tone="danger" message={texts.failed} />}
       </div>
-      <div className="payment-body__bar">
+      <div className="payment-body__bar" {...appBottomBar}>
         <AppButton
           label={texts.submit}
           variant="accent"

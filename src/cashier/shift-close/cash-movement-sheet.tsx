@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
+  AppSheetFooter,
   formatRupiah,
   MoneyField,
   parseDigits,
@@ -84,9 +85,9 @@ function CashMovementContent({
         onSubmit={submit}
         errorText={errors.note}
       />
-      <div className="cash-sheet__save">
+      <AppSheetFooter>
         <AppButton label={t.save} expand loading={state.busy} onPress={submit} />
-      </div>
+      </AppSheetFooter>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   AppLocalizationsId,
+  appBottomBar,
   formatRupiah,
   MoneyField,
   Navigator,
@@ -183,7 +184,7 @@ function CloseShiftPage({
         }
       />
       {summary !== null && (
-        <footer className="close-shift__bar">
+        <footer className="close-shift__bar" {...appBottomBar}>
           <AppButton
             label={printSummary ? t.closeAndPrint : t.close}
             icon="lock"

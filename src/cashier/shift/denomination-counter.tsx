@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  AppSheetFooter,
   formatRupiah,
   MoneyField,
   parseDigits,
@@ -48,11 +49,13 @@ function DenominationCounter({ route }: { readonly route: RouteHandle<number> })
         keyboardAction="done"
         onChange={setCoins}
       />
-      <div className="denominations__total">
-        <span>{texts.total}</span>
-        <span className="denominations__total-amount">{formatRupiah(total)}</span>
-      </div>
-      <AppButton label={texts.use} expand onPress={() => route.close(total)} />
+      <AppSheetFooter>
+        <div className="denominations__total">
+          <span>{texts.total}</span>
+          <span className="denominations__total-amount">{formatRupiah(total)}</span>
+        </div>
+        <AppButton label={texts.use} expand onPress={() => route.close(total)} />
+      </AppSheetFooter>
     </div>
   );
 }

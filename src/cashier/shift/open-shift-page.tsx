@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  appBottomBar,
   formatRupiah,
   formatRupiahCompact,
   formatThousands,
@@ -191,7 +192,7 @@ function OpenShiftPage({
         )}
         <OpenShiftStatusCard state={state} />
       </div>
-      <div className="open-shift__bar">
+      <div className="open-shift__bar" {...appBottomBar}>
         <AppButton
           label={texts.open}
           icon="storefront_outlined"

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  appBottomBar,
   closeCurrentRoute,
   formatThousands,
   MoneyField,
@@ -334,7 +335,7 @@ function ProductEditorView({
           )}
         </div>
       </div>
-      <div className="catalog-page__bar">
+      <div className="catalog-page__bar" {...appBottomBar}>
         {isNew && (
           <AppButton
             label={t.saveAndAddAnother}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  appBottomBar,
   closeCurrentRoute,
   formatRupiah,
   Navigator,
@@ -180,7 +181,7 @@ function StockEntryView({ controller }: { readonly controller: StockEntryControl
           />
         </div>
       </div>
-      <footer className="stock-entry-footer">
+      <footer className="stock-entry-footer" {...appBottomBar}>
         <div className="stock-entry-footer__column">
           <div className="stock-entry-footer__sums">
             <div className="stock-entry-footer__left">

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import {
+  appBottomBar,
   formatRupiah,
   Navigator,
   type RouteContent,
@@ -106,7 +107,7 @@ function PaymentSuccessContent({
           <SaleSummaryCard sale={sale} />
         </div>
       </div>
-      <footer className="payment-success__bar">
+      <footer className="payment-success__bar" {...appBottomBar}>
         <div className="payment-success__pair">
           <AppButton
             label={state.status === 'idle' ? t.print : t.reprint}

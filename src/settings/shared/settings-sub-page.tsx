@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppLocalizations, useRoute } from '../../app/index.ts';
+import { appBottomBar, useAppLocalizations, useRoute } from '../../app/index.ts';
 import { AppIconButton } from '../../meridova_ui/index.ts';
 import './settings-sub-page.css';
 
@@ -30,7 +30,11 @@ export function SettingsSubPage({
       <div className="settings-sub-page__body">
         <div className="settings-sub-page__content">{children}</div>
       </div>
-      {bottomBar !== undefined && <div className="settings-sub-page__bottom">{bottomBar}</div>}
+      {bottomBar !== undefined && (
+        <div className="settings-sub-page__bottom" {...appBottomBar}>
+          {bottomBar}
+        </div>
+      )}
     </div>
   );
 }

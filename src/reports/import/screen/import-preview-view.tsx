@@ -1,4 +1,4 @@
-import { formatRupiah, formatThousands } from '../../../app/index.ts';
+import { appBottomBar, formatRupiah, formatThousands } from '../../../app/index.ts';
 import { AppBanner, AppButton, AppPill, type AppTone } from '../../../meridova_ui/index.ts';
 import type { ImportController } from '../import-controller.ts';
 import type { ImportPreview } from '../import-preview.ts';
@@ -118,7 +118,7 @@ export function ImportPreviewView({
           )}
         </div>
       </div>
-      <div className="import-page__actions">
+      <div className="import-page__actions" {...appBottomBar}>
         <div className="import-page__column">
           {rowsToAdd.length > 0 && (
             <AppButton

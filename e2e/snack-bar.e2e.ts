@@ -1,0 +1,109 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { appUrl, freshContext } from './support/browser.ts';
+import { seedCatalogue } from './support/cashier-seed.ts';
+import { settled } from './support/settled.ts';
+
+const snack = (page: Page) => page.locator('.app-snack-bar__message').last();
+
+/**
+ * Where `action` stands while the snack bar shows: the topmost element at its centre (so a tap
+ * lands on it), clear of the bar, inside the window. Gives the centre to tap.
+ */
+function reachUnderNotice(action: Locator) {
+  return action.evaluate((el) => {
+    const bar = document.querySelector('.app-snack-bar')?.getBoundingClientRect();
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    return {
+      notice: bar !== undefined,
+      topmost: hit !== null && el.contains(hit),
+      clearOfNotice:
+        bar === undefined ||
+        bar.bottom <= r.top ||
+        bar.top >= r.bottom ||
+        bar.right <= r.left ||
+        bar.left >= r.right,
+      inWindow: r.top >= 0 && r.bottom <= window.innerHeight,
+      x,
+      y,
+    };
+  });
+}
+
+const inReach = { notice: true, topmost: true, clearOfNotice: true, inWindow: true };
+
+/** Taps `action` at its centre with the mouse, as a thumb would, whatever lies over it. */
+async function tapUnderNotice(page: Page, action: Locator): Promise<void> {
+  await settled(page);
+  const { x, y, ...reach } = await reachUnderNotice(action);
+  expect(reach).toEqual(inReach);
+  await page.mouse.click(x, y);
+}
+
+describe.each([
+  { width: 360, height: 640 },
+  { width: 800, height: 700 },
+])('a notice at $width × $height', ({ width, height }) => {
+  it('leaves the bottom actions of pages and sheets in reach', async () => {
+    const context = await freshContext({ width, height });
+    await seedCatalogue(
+      context,
+      [],
+      [{ id: 'p-tea', name: 'Es Teh Manis', sku: 'MIN-001', price: 5000, stock: 20 }],
+    );
+    const page = await context.newPage();
+    await page.goto(`${inject('harnessUrl')}/`);
+    const tea = page.locator('.cashier-grid button[aria-label^="Es Teh Manis,"]');
+    await tea.click({ timeout: 15_000 });
+    await page.getByRole('textbox', { name: 'Kas awal di laci' }).fill('100000');
+    await page.locator('.open-shift__bar button').click();
+    await expect.poll(() => snack(page).textContent()).toBe('Toko dibuka. Selamat berjualan!');
+
+    // The total bar of the cashier, under the opening notice.
+    await tapUnderNotice(page, page.locator('.app-pay-bar'));
+    await page.locator('.payment-page').waitFor();
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await page.locator('.payment-page').waitFor({ state: 'detached' });
+
+    // A sheet's action right after the notice of the sheet before.
+    const cashSheet = async (amount: string) => {
+      await page.locator('button[aria-description="Kas masuk/keluar dan tutup shift"]').click();
+      await page.getByRole('button', { name: 'Kas masuk/keluar' }).click();
+      await page.getByRole('textbox', { name: 'Nominal' }).fill(amount);
+      await page.getByRole('textbox', { name: 'Catatan' }).fill('Es batu');
+      return page.getByRole('button', { name: 'Simpan' });
+    };
+    await (await cashSheet('15000')).click();
+    await expect.poll(() => snack(page).textContent()).toBe('Tercatat: kas keluar Rp15.000');
+    await tapUnderNotice(page, await cashSheet('2000'));
+    await expect.poll(() => snack(page).textContent()).toBe('Tercatat: kas keluar Rp2.000');
+    await context.close();
+  }, 90_000);
+
+  it('leaves both saves of the product editor in reach after saving one', async () => {
+    const context = await freshContext({ width, height });
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await page.locator('nav button[aria-label="Produk"]').click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Tambah produk', exact: true }).first().click();
+    const fill = async (name: string) => {
+      await page.getByLabel('Nama produk', { exact: true }).fill(name);
+      await page.getByLabel('Harga jual', { exact: true }).pressSequentially('5000');
+    };
+    await fill('Teh Botol');
+    await page.getByRole('button', { name: 'Simpan & tambah lagi', exact: true }).click();
+    await expect.poll(() => snack(page).textContent()).toBe('Produk disimpan: Teh Botol');
+
+    await fill('Kopi Susu');
+    const more = page.getByRole('button', { name: 'Simpan & tambah lagi', exact: true });
+    await settled(page);
+    expect(await reachUnderNotice(more)).toMatchObject(inReach);
+    await tapUnderNotice(page, page.getByRole('button', { name: 'Simpan', exact: true }));
+    await expect.poll(() => snack(page).textContent()).toBe('Produk disimpan: Kopi Susu');
+    await page.getByLabel('Nama produk', { exact: true }).waitFor({ state: 'detached' });
+    await context.close();
+  }, 90_000);
+});

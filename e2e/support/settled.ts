@@ -1,0 +1,26 @@
+import type { Page, PageScreenshotOptions } from 'playwright-core';
+
+/**
+ * Waits until no page slides, no sheet rises and nothing fades any more (endless ones, such as
+ * a spinner, aside): then the page shows what a user sees and stands where a thumb finds it.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+/** A screenshot of the settled page. */
+export async function screenshot(
+  page: Page,
+  path: string,
+  options: Omit<PageScreenshotOptions, 'path'> = {},
+): Promise<void> {
+  await settled(page);
+  await page.screenshot({ ...options, path });
+}
