@@ -7,11 +7,7 @@ export function stockCountLabel(qty: number): string {
   return `Stok ${qty}`;
 }
 
-export function remainingStockLabel(qty: number): string {
-  return `Sisa ${qty}`;
-}
-
-export interface StockBadge {
+interface StockBadge {
   readonly label: string;
   readonly tone: AppTone;
 }
@@ -24,7 +20,7 @@ export function stockBadgeOf(product: Product): StockBadge | null {
     case StockStatus.inStock:
       return { label: stockCountLabel(product.stockQty), tone: AppTone.success };
     case StockStatus.low:
-      return { label: remainingStockLabel(product.stockQty), tone: AppTone.warning };
+      return { label: `Sisa ${product.stockQty}`, tone: AppTone.warning };
     case StockStatus.out:
       return { label: catalogTexts.sold, tone: AppTone.danger };
   }

@@ -29,9 +29,3 @@ export const storeTables = [
 export type StoreTable = (typeof storeTables)[number];
 
 export type TableName = StoreTable['name'];
-
-const tableNames: ReadonlySet<string> = new Set(storeTables.map((t) => t.name));
-
-export function isTableName(name: string): name is TableName {
-  return tableNames.has(name);
-}

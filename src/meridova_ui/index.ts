@@ -64,7 +64,6 @@ export {
   textEditValue,
 } from './fields/text-edit-value.ts';
 // Fonts
-export { appFontFamily, wordmarkFontFamily } from './fonts/app-fonts.ts';
 export {
   type FontLicence,
   loadFontLicences,
@@ -122,6 +121,6 @@ export {
 } from './theme/category-color.ts';
 export { categoryColorOf } from './theme/category-color-of.ts';
 export { type ColorInput, cssColorOf } from './theme/css-color-input.ts';
-export { type AppTextRole, type AppTextStyle, appTypeScale } from './theme/type-scale.ts';
+export { type AppTextStyle, appTypeScale } from './theme/type-scale.ts';
 export { usePlatformBrightness } from './theme/use-platform-brightness.ts';
 export { useReducedMotion } from './theme/use-reduced-motion.ts';

@@ -9,11 +9,10 @@ import {
   useHolder,
   useStateHolder,
 } from '../app/index.ts';
-import { AppColors, AppThemeProvider } from '../meridova_ui/index.ts';
+import { AppColors, AppThemeProvider, usePlatformBrightness } from '../meridova_ui/index.ts';
 import type { PosAppServices } from './build-services.ts';
 import { DatabaseStoppedNotice } from './database-stopped-notice.tsx';
 import { HomeScreen } from './home-screen.tsx';
-import { useSystemDark } from './use-system-dark.ts';
 
 /** The root once start-up has built the services: theme, texts, navigation and the home. */
 export function PosApp({ services }: { readonly services: PosAppServices }) {
@@ -36,8 +35,9 @@ export function PosApp({ services }: { readonly services: PosAppServices }) {
     [services, themeModes],
   );
   const mode = useStateHolder(themeModes);
-  const systemDark = useSystemDark();
-  const dark = mode === AppThemeMode.dark || (mode === AppThemeMode.system && systemDark);
+  const brightness = usePlatformBrightness();
+  const dark =
+    mode === AppThemeMode.dark || (mode === AppThemeMode.system && brightness === 'dark');
   return (
     <ServicesProvider services={offered}>
       <AppThemeProvider colors={dark ? AppColors.dark : AppColors.light} root className="pos-app">

@@ -1,7 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  closeCurrentRoute,
-  Navigator,
   openCodeScanner,
   useHolder,
   useService,
@@ -37,19 +35,6 @@ import './product-list.css';
 export interface ProductListPageProps {
   /** Opens the product import; without it the page offers no import. */
   readonly onImport?: (() => void) | undefined;
-  /** Shown as a pushed page: a back button in place of the brand tile. */
-  readonly onBack?: (() => void) | undefined;
-}
-
-/** The product list as a page of its own, over the screen that opens it. */
-export async function openProductList(
-  props: Omit<ProductListPageProps, 'onBack'> = {},
-): Promise<void> {
-  await Navigator.push(
-    <div className="catalog-page">
-      <ProductListPage {...props} onBack={closeCurrentRoute} />
-    </div>,
-  );
 }
 
 /** The Produk tab: its controller lives as long as the tab's view. */
@@ -65,7 +50,6 @@ const rowHeight = 88;
 function ProductListView({
   controller,
   onImport,
-  onBack,
 }: ProductListPageProps & { readonly controller: ProductListController }) {
   const state = useStateHolder(controller);
   const colors = useAppColors();
@@ -109,17 +93,7 @@ function ProductListView({
     <div ref={scroller} className="product-list-page">
       <div className="product-list-page__column">
         <header className="product-list-header">
-          {onBack === undefined ? (
-            <AppMarkTile tileSize={48} markSize={34} radius={14} outline={false} />
-          ) : (
-            <AppIconButton
-              icon="arrow_back"
-              label={t.back}
-              background="transparent"
-              iconColor={colors.text}
-              onPress={onBack}
-            />
-          )}
+          <AppMarkTile tileSize={48} markSize={34} radius={14} outline={false} />
           <div className="product-list-header__titles">
             <h1 className="product-list-header__title">{t.productsTitle}</h1>
             <span className="catalog-muted">

@@ -4,6 +4,3 @@ import '@fontsource/plus-jakarta-sans/latin-600.css';
 import '@fontsource/plus-jakarta-sans/latin-700.css';
 import '@fontsource/plus-jakarta-sans/latin-800.css';
 import '@fontsource/fredoka/latin-600.css';
-
-export const appFontFamily = "'Plus Jakarta Sans', system-ui, sans-serif";
-export const wordmarkFontFamily = "'Fredoka', 'Plus Jakarta Sans', sans-serif";

@@ -17,4 +17,3 @@ export const appTypeScale = {
   labelMedium: { size: 14, weight: 700, height: 1.4 },
   labelSmall: { size: 11, weight: 700, height: 1.3 },
 } as const satisfies Record<string, AppTextStyle>;
-export type AppTextRole = keyof typeof appTypeScale;

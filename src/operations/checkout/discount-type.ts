@@ -6,5 +6,3 @@ export type DiscountType = (typeof DiscountType)[keyof typeof DiscountType];
 
 export const discountTypeWords = storedWords<DiscountType, string>(DiscountType);
 export const discountTypes: readonly DiscountType[] = discountTypeWords.members;
-export const discountTypeByName = (name: string): DiscountType | undefined =>
-  discountTypeWords.memberOf(name);

@@ -1,4 +1,3 @@
-import type { OpenShift } from './open-shift.ts';
 import { ShiftPeriod } from './shift-period.ts';
 
 /** The period of a local time: before 11 morning, before 18 afternoon, then evening. */
@@ -7,10 +6,6 @@ export function shiftPeriodOf(instant: Date): ShiftPeriod {
   if (hour < 11) return ShiftPeriod.morning;
   if (hour < 18) return ShiftPeriod.afternoon;
   return ShiftPeriod.evening;
-}
-
-export function shiftPeriodOfOpenShift(shift: OpenShift): ShiftPeriod {
-  return shiftPeriodOf(shift.openedAt);
 }
 
 const labels: Readonly<Record<ShiftPeriod, string>> = {

@@ -4,9 +4,3 @@ export const ShiftPeriod = {
   evening: 'evening',
 } as const;
 export type ShiftPeriod = (typeof ShiftPeriod)[keyof typeof ShiftPeriod];
-
-export const shiftPeriods: readonly ShiftPeriod[] = [
-  ShiftPeriod.morning,
-  ShiftPeriod.afternoon,
-  ShiftPeriod.evening,
-];

@@ -8,7 +8,6 @@ export const stockDocTypeWords = storedWords<StockDocType, string>({
   stockIn: 'stock_in',
   adjustment: 'adjustment',
 });
-export const stockDocTypes: readonly StockDocType[] = stockDocTypeWords.members;
 
 const prefixes: Readonly<Record<StockDocType, string>> = { stockIn: 'STK', adjustment: 'ADJ' };
 

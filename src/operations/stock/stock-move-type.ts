@@ -23,7 +23,6 @@ export const stockMoveTypeWords = storedWords<StockMoveType, string>({
   adjustOpname: 'adjust_opname',
   import: 'import',
 });
-export const stockMoveTypes: readonly StockMoveType[] = stockMoveTypeWords.members;
 
 /** Reads a stored movement type; the column's CHECK admits only the known words. */
 export function stockMoveTypeFromStored(word: string): StockMoveType {

@@ -5,6 +5,3 @@ export interface PrinterDevice {
 }
 
 export const printerDevice = (name: string, address: string): PrinterDevice => ({ name, address });
-
-export const printerDeviceText = (device: PrinterDevice): string =>
-  `PrinterDevice(${device.name}, ${device.address})`;
