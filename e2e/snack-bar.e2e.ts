@@ -96,6 +96,7 @@ describe.each([
     await fill('Teh Botol');
     await page.getByRole('button', { name: 'Simpan & tambah lagi', exact: true }).click();
     await expect.poll(() => snack(page).textContent()).toBe('Produk disimpan: Teh Botol');
+    await expect.poll(() => page.getByLabel('Nama produk', { exact: true }).inputValue()).toBe('');
 
     await fill('Kopi Susu');
     const more = page.getByRole('button', { name: 'Simpan & tambah lagi', exact: true });

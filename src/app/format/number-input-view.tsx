@@ -1,4 +1,5 @@
 import { AppButton } from '../../meridova_ui/index.ts';
+import { AppSheetFooter } from '../navigation/app-sheet.tsx';
 import { useRoute } from '../navigation/route-handle.ts';
 import { useAppLocalizations } from '../texts/app-localizations.ts';
 import { MoneyField, useMoneyText } from './money-field.tsx';
@@ -30,7 +31,9 @@ export function NumberInputView({ initialValue, label, prefix }: NumberInputView
         keyboardAction="done"
         onSubmit={apply}
       />
-      <AppButton label={texts.apply} variant="primary" expand onPress={apply} />
+      <AppSheetFooter>
+        <AppButton label={texts.apply} variant="primary" expand onPress={apply} />
+      </AppSheetFooter>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type RouteHandle, showAppSheet } from '../../app/index.ts';
+import { AppSheetFooter, type RouteHandle, showAppSheet } from '../../app/index.ts';
 import { AppButton, AppTextField } from '../../meridova_ui/index.ts';
 import type { BackupDestination } from '../backup-outcome.ts';
 import type { BackupStatusController } from '../backup-status-controller.ts';
@@ -26,19 +26,21 @@ function BackupExportSheet({ route }: { readonly route: RouteHandle<ExportChoice
         keyboardAction="done"
         name="backup-password"
       />
-      <AppButton
-        label={t.saveToFile}
-        icon="save"
-        expand
-        onPress={() => route.close({ destination: 'file', password })}
-      />
-      <AppButton
-        label={t.share}
-        icon="share"
-        variant="secondary"
-        expand
-        onPress={() => route.close({ destination: 'share', password })}
-      />
+      <AppSheetFooter>
+        <AppButton
+          label={t.saveToFile}
+          icon="save"
+          expand
+          onPress={() => route.close({ destination: 'file', password })}
+        />
+        <AppButton
+          label={t.share}
+          icon="share"
+          variant="secondary"
+          expand
+          onPress={() => route.close({ destination: 'share', password })}
+        />
+      </AppSheetFooter>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
+  AppSheetFooter,
   type RouteHandle,
   showAppSheet,
   showAppSnackBar,
@@ -135,22 +136,24 @@ function CategoryEditor({
           })}
         </div>
       </div>
-      <AppButton
-        label={t.saveCategory}
-        variant="primary"
-        expand
-        loading={state.saving}
-        onPress={() => void controller.save(name)}
-      />
-      {category !== null && (
+      <AppSheetFooter>
         <AppButton
-          label={t.deleteCategory}
-          icon="delete_outline"
-          variant="text"
+          label={t.saveCategory}
+          variant="primary"
           expand
-          onPress={() => void remove()}
+          loading={state.saving}
+          onPress={() => void controller.save(name)}
         />
-      )}
+        {category !== null && (
+          <AppButton
+            label={t.deleteCategory}
+            icon="delete_outline"
+            variant="text"
+            expand
+            onPress={() => void remove()}
+          />
+        )}
+      </AppSheetFooter>
     </div>
   );
 }

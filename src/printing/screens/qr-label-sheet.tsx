@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { showAppSheet, showAppSnackBar, useRoute } from '../../app/index.ts';
+import { AppSheetFooter, showAppSheet, showAppSnackBar, useRoute } from '../../app/index.ts';
 import { AppButton, AppIconButton, AppSpinner } from '../../meridova_ui/index.ts';
 import { clampLabelCount, maxLabels } from '../builders/label-document.ts';
 import type { ReceiptDocument } from '../document/receipt-document.ts';
@@ -98,13 +98,15 @@ function QrLabelSheet({
           onPress={count <= maxLabels - 1 ? () => setCount(clampLabelCount(count + 1)) : undefined}
         />
       </div>
-      <AppButton
-        label={t.print(count)}
-        icon="print"
-        expand
-        loading={printing}
-        onPress={preview === null ? undefined : () => void print()}
-      />
+      <AppSheetFooter>
+        <AppButton
+          label={t.print(count)}
+          icon="print"
+          expand
+          loading={printing}
+          onPress={preview === null ? undefined : () => void print()}
+        />
+      </AppSheetFooter>
     </div>
   );
 }

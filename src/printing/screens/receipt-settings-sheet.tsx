@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Navigator, showAppSheet, showAppSnackBar, useRoute } from '../../app/index.ts';
+import {
+  AppSheetFooter,
+  Navigator,
+  showAppSheet,
+  showAppSnackBar,
+  useRoute,
+} from '../../app/index.ts';
 import {
   AppButton,
   AppIcon,
@@ -150,7 +156,9 @@ function ReceiptFooterEditor({ initial }: { readonly initial: string }) {
         onSubmit={() => route.close(text)}
         autoFocus
       />
-      <AppButton label={t.save} expand onPress={() => route.close(text)} />
+      <AppSheetFooter>
+        <AppButton label={t.save} expand onPress={() => route.close(text)} />
+      </AppSheetFooter>
     </div>
   );
 }

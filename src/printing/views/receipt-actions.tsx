@@ -1,4 +1,4 @@
-import { showAppSheet, showAppSnackBar } from '../../app/index.ts';
+import { AppSheetFooter, showAppSheet, showAppSnackBar } from '../../app/index.ts';
 import { AppButton, AppIcon, type AppIconName } from '../../meridova_ui/index.ts';
 import { needsAnotherTap, shareHooks } from '../../platform/index.ts';
 import type { ReceiptPrintController } from '../controllers/receipt-print-controller.ts';
@@ -57,7 +57,9 @@ async function withFreshTap(share: () => Promise<unknown>): Promise<unknown> {
     const again = await showAppSheet<boolean>(t.readyTitle, (route) => (
       <div className="receipt-share-ready">
         <p>{t.readyMessage}</p>
-        <AppButton label={t.send} icon="share" expand onPress={() => route.close(true)} />
+        <AppSheetFooter>
+          <AppButton label={t.send} icon="share" expand onPress={() => route.close(true)} />
+        </AppSheetFooter>
       </div>
     ));
     return again === true ? share() : undefined;

@@ -1,4 +1,4 @@
-import { showAppSheet, showAppSnackBar } from '../../app/index.ts';
+import { AppSheetFooter, showAppSheet, showAppSnackBar } from '../../app/index.ts';
 import { AppButton, loadPdfFonts } from '../../meridova_ui/index.ts';
 import { type StoreSettingsService, storeDisplayName } from '../../operations/index.ts';
 import { needsAnotherTap, shareFile } from '../../platform/index.ts';
@@ -25,12 +25,14 @@ async function share(file: ExportFile, subject: string): Promise<void> {
     const again = await showAppSheet<boolean>(reportTexts.exportReady, (route) => (
       <div className="export-ready">
         <p className="export-ready__name">{file.name}</p>
-        <AppButton
-          label={reportTexts.shareAgain}
-          icon="share"
-          expand
-          onPress={() => route.close(true)}
-        />
+        <AppSheetFooter>
+          <AppButton
+            label={reportTexts.shareAgain}
+            icon="share"
+            expand
+            onPress={() => route.close(true)}
+          />
+        </AppSheetFooter>
       </div>
     ));
     if (again === true) await share(file, subject);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   AppLocalizationsId,
+  AppSheetFooter,
   showAppSheet,
   showAppSnackBar,
   ThousandsInputFormatter,
@@ -84,7 +85,9 @@ function TaxSettingsScreen({ controller }: { readonly controller: TaxSettingsCon
           {example !== null && <AppBanner tone="info" message={example} />}
         </>
       )}
-      <AppButton label={texts.save} expand loading={state.saving} onPress={() => void save()} />
+      <AppSheetFooter>
+        <AppButton label={texts.save} expand loading={state.saving} onPress={() => void save()} />
+      </AppSheetFooter>
     </div>
   );
 }
