@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { appUrl, freshContext, harnessPage } from './support/browser.ts';
+import { screenshot } from './support/settled.ts';
 
 const shots = 'test-results/app';
 
@@ -86,7 +87,7 @@ describe('app start-up', () => {
     expect(await alert.textContent()).toBe(
       'Vesko sedang terbuka di tab lain. Tutup tab itu, lalu muat ulang halaman ini.',
     );
-    await second.screenshot({ path: `${shots}/open-elsewhere-360.png` });
+    await screenshot(second, `${shots}/open-elsewhere-360.png`);
     await context.close();
   });
 
@@ -102,7 +103,7 @@ describe('app start-up', () => {
         : ['Vesko', 'Produk', 'Laporan', 'Pengaturan'],
     );
     expect(await shownTab(page)).toBe('Vesko');
-    await page.screenshot({ path: `${shots}/home-${width}.png` });
+    await screenshot(page, `${shots}/home-${width}.png`);
     await page.locator('nav button[aria-label="Produk"]').click();
     expect(await shownTab(page)).toBe('Produk');
     expect(await page.locator('.home-screen__page').count()).toBe(5);
@@ -111,7 +112,7 @@ describe('app start-up', () => {
     expect(await page.locator('nav button[aria-current=page]').getAttribute('aria-label')).toBe(
       'Pengaturan',
     );
-    await page.screenshot({ path: `${shots}/settings-tab-${width}.png` });
+    await screenshot(page, `${shots}/settings-tab-${width}.png`);
     await context.close();
   });
 
@@ -140,7 +141,7 @@ describe('app start-up', () => {
     expect(await theme()).toBe('light');
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(theme).toBe('dark');
-    await page.screenshot({ path: `${shots}/home-dark-360.png` });
+    await screenshot(page, `${shots}/home-dark-360.png`);
 
     await page.evaluate(() => localStorage.setItem('themeMode', 'light'));
     await page.reload();

@@ -4,6 +4,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { photoFolderFiles, seedShop } from './support/backup-seed.ts';
 import { browser } from './support/browser.ts';
 import { readStore } from './support/cashier-seed.ts';
+import { screenshot } from './support/settled.ts';
 
 const shots = 'test-results/backup';
 const tables = [
@@ -88,15 +89,15 @@ describe('backup and restore as the owner', () => {
     // Never backed up and sales made: the cashier page reminds.
     await page.getByText('Belum pernah backup. 40 transaksi bisa hilang bila HP rusak.').waitFor();
     await settled(page);
-    await page.screenshot({ path: `${shots}/reminder-never-360-light.png` });
+    await screenshot(page, `${shots}/reminder-never-360-light.png`);
     await openSettings(page);
     await page.getByText('Belum pernah backup · 40 transaksi belum dibackup').waitFor();
-    await page.screenshot({ path: `${shots}/settings-block-360-light.png` });
+    await screenshot(page, `${shots}/settings-block-360-light.png`);
 
     await page.getByRole('button', { name: /Backup data/ }).click();
     await page.getByLabel('Password (opsional)').fill('kopi susu 2025');
     await settled(page);
-    await page.screenshot({ path: `${shots}/export-sheet-360-light.png` });
+    await screenshot(page, `${shots}/export-sheet-360-light.png`);
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       page.getByRole('button', { name: 'Simpan ke file' }).click(),
@@ -107,7 +108,7 @@ describe('backup and restore as the owner', () => {
     expect(backupFile.subarray(0, 10)).toEqual(Buffer.from('ZELMOPOS\x01\x01', 'latin1'));
     await page.getByText(/^Terakhir: .* · /).waitFor({ state: 'detached' });
     await page.getByText(/^Terakhir: \d+ \w+ \d{4} \d\d\.\d\d$/).waitFor();
-    await page.screenshot({ path: `${shots}/settings-after-backup-360-light.png` });
+    await screenshot(page, `${shots}/settings-after-backup-360-light.png`);
     await page.close();
     await shop.close();
 
@@ -121,7 +122,7 @@ describe('backup and restore as the owner', () => {
       'File ini bukan backup Vesko, rusak, atau dibuat versi aplikasi yang lebih baru.',
     ).waitFor();
     await settled(page);
-    await page.screenshot({ path: `${shots}/foreign-file-1280-dark.png` });
+    await screenshot(page, `${shots}/foreign-file-1280-dark.png`);
     await snack(page, 'File ini bukan backup Vesko').waitFor({ state: 'detached' });
 
     await pickFile(page, download.suggestedFilename(), backupFile);
@@ -131,7 +132,7 @@ describe('backup and restore as the owner', () => {
     await page.getByText('Password salah.').waitFor();
     expect(await page.getByLabel('Password', { exact: true }).inputValue()).toBe('');
     await settled(page);
-    await page.screenshot({ path: `${shots}/wrong-password-1280-dark.png` });
+    await screenshot(page, `${shots}/wrong-password-1280-dark.png`);
     await page.getByLabel('Password', { exact: true }).fill('kopi susu 2025');
     await page.getByLabel('Password', { exact: true }).press('Enter');
 
@@ -140,11 +141,11 @@ describe('backup and restore as the owner', () => {
       await page.locator('.backup-summary dd', { hasText: new RegExp(`^${text}$`) }).waitFor();
     }
     await settled(page);
-    await page.screenshot({ path: `${shots}/summary-1280-dark.png` });
+    await screenshot(page, `${shots}/summary-1280-dark.png`);
     await page.getByRole('button', { name: 'Lanjutkan' }).click();
     await page.getByRole('heading', { name: 'Ganti semua data?' }).waitFor();
     await settled(page);
-    await page.screenshot({ path: `${shots}/confirm-1280-dark.png` });
+    await screenshot(page, `${shots}/confirm-1280-dark.png`);
     await page.getByRole('button', { name: 'Ganti semua data', exact: true }).click();
     await snack(page, 'Data dipulihkan dari backup').waitFor();
     await page.getByText(/^Belum pernah backup · 40 transaksi belum dibackup$/).waitFor();
@@ -155,7 +156,7 @@ describe('backup and restore as the owner', () => {
     await page.locator('.product-list-tile img').first().waitFor();
     expect(await page.locator('.product-list-tile img').count()).toBeGreaterThanOrEqual(4);
     await settled(page);
-    await page.screenshot({ path: `${shots}/products-restored-1280-dark.png` });
+    await screenshot(page, `${shots}/products-restored-1280-dark.png`);
     await page.close();
 
     expect(await readStore(phone, everyRow)).toEqual(rowsBefore);
@@ -188,12 +189,12 @@ describe('backup and restore as the owner', () => {
       await page.getByText('Sudah 8 hari belum backup.').waitFor();
       await settled(page);
       const scheme = dark ? 'dark' : 'light';
-      await page.screenshot({ path: `${shots}/reminder-8-days-${width}-${scheme}.png` });
+      await screenshot(page, `${shots}/reminder-8-days-${width}-${scheme}.png`);
       await page.getByRole('button', { name: 'Tutup pengingat sampai besok' }).click();
       await page.getByText('Sudah 8 hari belum backup.').waitFor({ state: 'detached' });
       await openSettings(page);
       await settled(page);
-      await page.screenshot({ path: `${shots}/settings-block-${width}-${scheme}.png` });
+      await screenshot(page, `${shots}/settings-block-${width}-${scheme}.png`);
       const dismissed = await (async () => {
         await page.close();
         return readStore(shop, {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { freshContext } from './support/browser.ts';
 import { readStore, seedCatalogue } from './support/cashier-seed.ts';
+import { screenshot } from './support/settled.ts';
 
 const shots = 'test-results/cashier';
 
@@ -54,7 +55,7 @@ describe.each([
 ])('a sale at $width × $height ($scheme)', ({ width, height, scheme }) => {
   const wide = width >= 840;
   const shot = (page: Page, step: string) =>
-    page.screenshot({ path: `${shots}/${width}-${scheme}-${step}.png` });
+    screenshot(page, `${shots}/${width}-${scheme}-${step}.png`);
 
   it('opens the shift with a note count, rings up, discounts and pays cash, and stores the sale', async () => {
     await mkdir(shots, { recursive: true });
@@ -67,7 +68,6 @@ describe.each([
     await tile(page, 'Es Teh Manis').waitFor();
     expect(await page.getByText('Toko masih tutup').count()).toBe(1);
     expect(await page.locator('.cashier-tile.is-closed').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
     await shot(page, '01-closed');
 
     // Tapping a product while the shop is closed opens the shift first, then adds it.
@@ -79,7 +79,6 @@ describe.each([
     await page.getByRole('button', { name: 'Tambah 50rb' }).click();
     await page.getByRole('textbox', { name: 'Koin' }).fill('1500');
     expect(await page.locator('.denominations__total-amount').textContent()).toBe('Rp251.500');
-    await page.waitForTimeout(300);
     await shot(page, '02-denominations');
     await page.getByRole('button', { name: 'Pakai jumlah ini' }).click();
     const cash = page.getByRole('textbox', { name: 'Kas awal di laci' });
@@ -88,7 +87,6 @@ describe.each([
     await page.locator('.open-shift').getByText('Belum pernah backup').waitFor();
     expect(await page.locator('.open-shift').getByText('Printer belum tersambung').count()).toBe(1);
     expect(await page.locator('.app-route__dialog .open-shift').count()).toBe(width >= 600 ? 1 : 0);
-    await page.waitForTimeout(300);
     await shot(page, '03-open-shift');
     await page.locator('.open-shift__bar button').click();
     await page.getByText('Toko dibuka. Selamat berjualan!').waitFor();
@@ -103,7 +101,6 @@ describe.each([
     await tile(page, 'Nasi Goreng').click();
     await search.fill('');
     await page.getByRole('button', { name: 'Kurangi Es Teh Manis' }).click();
-    await page.waitForTimeout(300);
     await shot(page, '04-cart');
 
     if (wide) {
@@ -119,7 +116,6 @@ describe.each([
     await page.getByRole('button', { name: /^1× Es Teh Manis/ }).click();
     await page.getByRole('button', { name: /^Diskon item/ }).click();
     await page.getByRole('textbox', { name: 'Nominal diskon' }).fill('1000');
-    await page.waitForTimeout(300);
     await shot(page, '05-line-discount');
     await page.getByRole('button', { name: 'Pakai diskon' }).click();
     await page.getByRole('button', { name: 'Selesai', exact: true }).click();
@@ -136,7 +132,6 @@ describe.each([
     expect(await page.locator('.payment-header__total').textContent()).toBe('Rp17.100');
     await page.getByRole('button', { name: 'Rp20.000' }).click();
     expect(await page.locator('.cash-field__amount').textContent()).toBe('Rp2.900');
-    await page.waitForTimeout(300);
     await shot(page, '06-payment');
     await page.getByRole('button', { name: 'Selesaikan pembayaran' }).click();
     await page.locator('.payment-page').waitFor({ state: 'detached' });
@@ -147,7 +142,6 @@ describe.each([
     await expect
       .poll(() => page.locator('.cashier-card--shift .app-hero-stat__value').first().textContent())
       .toBe('Rp17.100');
-    await page.waitForTimeout(300);
     await shot(page, '07-after-sale');
     await page.close();
 
@@ -220,8 +214,7 @@ describe('the cashier page tells what it cannot do', () => {
     await page.getByRole('textbox', { name: 'Cari produk atau kode' }).fill('');
     await page.getByRole('button', { name: 'Makanan', exact: true }).click();
     await expect.poll(() => page.locator('.cashier-tile').count()).toBe(1);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/360-light-notice-category.png` });
+    await screenshot(page, `${shots}/360-light-notice-category.png`);
     await context.close();
   });
 
@@ -235,7 +228,7 @@ describe('the cashier page tells what it cannot do', () => {
     await cashier.getByText('Belum ada produk').waitFor({ timeout: 15_000 });
     await page.getByRole('textbox', { name: 'Cari produk atau kode' }).fill('teh');
     expect(await cashier.getByText('Belum ada produk').count()).toBe(1);
-    await page.screenshot({ path: `${shots}/360-light-empty-catalogue.png` });
+    await screenshot(page, `${shots}/360-light-empty-catalogue.png`);
     await context.close();
   });
 });
@@ -275,8 +268,7 @@ describe('editing the order', () => {
     await sheet.getByRole('button', { name: 'Kurangi' }).click();
     await expect.poll(() => sheet.locator('.item-editor').count()).toBe(0);
     expect(await sheet.locator('.app-sheet__title').textContent()).toBe('Nasi Goreng');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/1280-light-line-sheet-emptied.png` });
+    await screenshot(page, `${shots}/1280-light-line-sheet-emptied.png`);
     await page.keyboard.press('Escape');
     expect(await page.locator('.payment-header__total').textContent()).toBe('Rp5.000');
     await context.close();

@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { appUrl, freshContext } from './support/browser.ts';
 import { crashWorker, databaseWorker } from './support/database-worker.ts';
+import { screenshot } from './support/settled.ts';
 
 const shots = 'test-results/catalog';
 
@@ -28,8 +29,7 @@ describe.each([
       .poll(() => sheet.textContent())
       .toContain('Daftar kategori gagal dimuat. Tutup lalu buka lagi.');
     expect(await sheet.textContent()).not.toContain('Belum ada kategori.');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/categories-failed-${width}-${scheme}.png` });
+    await screenshot(page, `${shots}/categories-failed-${width}-${scheme}.png`);
     await context.close();
   });
 });

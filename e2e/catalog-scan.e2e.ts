@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchWithCamera } from './support/camera-browser.ts';
 import { seedCatalogue } from './support/cashier-seed.ts';
 import { writeQrFrame } from './support/fake-camera-frame.ts';
+import { screenshot } from './support/settled.ts';
 
 const shots = 'test-results/catalog';
 
@@ -57,7 +58,7 @@ describe('scanning in the catalogue', () => {
       .poll(() => page.locator('.product-list-tile__name').allTextContents())
       .toEqual(['Beras 5 kg', 'Beras Merah']);
     expect((await page.getByLabel('Cari nama atau kode').inputValue()).trim()).toBe('brs-5kg');
-    await page.screenshot({ path: `${shots}/list-scanned-360-light.png` });
+    await screenshot(page, `${shots}/list-scanned-360-light.png`);
     await page.context().close();
   });
 
@@ -77,7 +78,7 @@ describe('scanning in the catalogue', () => {
       .poll(() => page.locator('.stock-line__name').allTextContents())
       .toEqual(['Beras 5 kg']);
     expect(await page.locator('.stock-entry-footer').textContent()).toContain('Rp65.000');
-    await page.screenshot({ path: `${shots}/adjustment-scanned-360-light.png` });
+    await screenshot(page, `${shots}/adjustment-scanned-360-light.png`);
     await page.context().close();
   });
 });

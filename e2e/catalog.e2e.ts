@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, freshContext } from './support/browser.ts';
+import { screenshot } from './support/settled.ts';
 import { solidPng } from './support/solid-png.ts';
 
 const shots = 'test-results/catalog';
@@ -46,8 +47,7 @@ describe.each([
   // About 30 s alone; the whole suite running beside it can double that.
   it('keeps categories and products with a photo, and books stock-in and a count', async () => {
     await mkdir(shots, { recursive: true });
-    const shot = (name: string) =>
-      page.screenshot({ path: `${shots}/${name}-${width}-${scheme}.png` });
+    const shot = (name: string) => screenshot(page, `${shots}/${name}-${width}-${scheme}.png`);
     const context = await freshContext({ width, height: 800 });
     const page = await context.newPage();
     await page.emulateMedia({ colorScheme: scheme });
@@ -147,8 +147,6 @@ describe.each([
     expect(await page.getByLabel('Stok saat ini', { exact: true }).isDisabled()).toBe(true);
     await page.getByRole('button', { name: 'Cetak label QR', exact: true }).click();
     await sheet(page, 'Cetak label QR').waitFor();
-    // The sheet slides in; a shot before it settles shows it cut at the bottom.
-    await page.waitForTimeout(400);
     await shot('qr-label');
     await page.keyboard.press('Escape');
     await typeMoney(page, 'Harga jual', '13000');
@@ -170,7 +168,6 @@ describe.each([
     await page.getByRole('button', { name: 'Stok masuk & penyesuaian', exact: true }).click();
     await page.getByRole('button', { name: /^Tanggal: / }).click();
     await sheet(page, 'Tanggal dokumen').locator('.rdp-root').waitFor();
-    await page.waitForTimeout(400);
     await shot('date-picker');
     await page.keyboard.press('Escape');
     for (const name of ['Kopi Susu', 'Teh Manis', 'Roti Bakar']) {
@@ -259,10 +256,10 @@ it('lays out the list, the editor and the stock entry at 800 wide', async () => 
   await camera.setFiles([]);
   await page.getByRole('button', { name: 'Tambah foto', exact: true }).waitFor();
   await createProduct(page, 'Kopi Susu', '12000', '3', false);
-  await page.screenshot({ path: `${shots}/list-800-light.png` });
+  await screenshot(page, `${shots}/list-800-light.png`);
   await page.locator('.product-list-tile').first().click();
   await page.getByLabel('Nama produk', { exact: true }).waitFor();
-  await page.screenshot({ path: `${shots}/editor-800-light.png` });
+  await screenshot(page, `${shots}/editor-800-light.png`);
   await page.getByRole('button', { name: 'Kembali', exact: true }).first().click();
   await page.getByRole('button', { name: 'Stok masuk & penyesuaian', exact: true }).click();
   await page.getByRole('tab', { name: 'Penyesuaian', exact: true }).click();
@@ -272,6 +269,6 @@ it('lays out the list, the editor and the stock entry at 800 wide', async () => 
   expect(await page.getByRole('button', { name: 'Ubah jumlah Kopi Susu: \u22121' }).count()).toBe(
     1,
   );
-  await page.screenshot({ path: `${shots}/adjustment-800-light.png` });
+  await screenshot(page, `${shots}/adjustment-800-light.png`);
   await context.close();
 });

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchWithCamera } from './support/camera-browser.ts';
 import { readStore, seedCatalogue } from './support/cashier-seed.ts';
 import { writeQrFrame } from './support/fake-camera-frame.ts';
+import { screenshot } from './support/settled.ts';
 
 const shots = 'test-results/cashier';
 
@@ -76,7 +77,7 @@ describe('the code scanner on a camera', () => {
         () => (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams.length,
       ),
     ).toBe(1);
-    await page.screenshot({ path: `${shots}/scanner-added-360.png` });
+    await screenshot(page, `${shots}/scanner-added-360.png`);
     await context.close();
   });
 
@@ -93,7 +94,7 @@ describe('the code scanner on a camera', () => {
     await page.locator('.code-scanner').waitFor();
     await expect.poll(() => liveTracks(page)).toBe(1);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/scanner-looking-360.png` });
+    await screenshot(page, `${shots}/scanner-looking-360.png`);
     await page.goBack();
     await page.locator('.code-scanner').waitFor({ state: 'detached' });
     await expect.poll(() => liveTracks(page)).toBe(0);
@@ -120,7 +121,7 @@ describe('the code scanner on a camera', () => {
       await page.getByText('Kamera tidak bisa dibuka').waitFor();
       expect(await page.getByText('Arahkan kamera ke kode QR').count()).toBe(1);
       await page.waitForTimeout(300);
-      await page.screenshot({ path: `${shots}/scanner-refused-360-${scheme}.png` });
+      await screenshot(page, `${shots}/scanner-refused-360-${scheme}.png`);
       await context.close();
     },
   );

@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { appUrl, freshContext, harnessPage } from './support/browser.ts';
 import { crashWorker as crash, databaseWorker } from './support/database-worker.ts';
+import { screenshot } from './support/settled.ts';
 
 const shots = 'test-results/app';
 
@@ -36,7 +37,7 @@ describe('a database worker that dies', () => {
     expect(await alert.textContent()).toBe(
       'Penyimpanan data berhenti bekerja, jadi tidak ada yang dapat disimpan. Muat ulang halaman ini, lalu ulangi yang belum tersimpan.Muat ulang',
     );
-    await page.screenshot({ path: `${shots}/database-stopped-${width}-${colorScheme}.png` });
+    await screenshot(page, `${shots}/database-stopped-${width}-${colorScheme}.png`);
 
     await alert.getByRole('button', { name: 'Muat ulang' }).click();
     await page.locator('.home-screen').waitFor({ timeout: 15_000 });

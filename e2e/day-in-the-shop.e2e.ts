@@ -8,6 +8,7 @@ import { backupTables } from '../src/backup/index.ts';
 import { launchWithCamera } from './support/camera-browser.ts';
 import { readStore } from './support/cashier-seed.ts';
 import { writeQrFrame } from './support/fake-camera-frame.ts';
+import { screenshot } from './support/settled.ts';
 import { solidPng } from './support/solid-png.ts';
 
 // A shop's first day, as a new owner walks it on a phone, only through the screens: set up the
@@ -93,7 +94,7 @@ let step = 0;
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
   step++;
-  await page.screenshot({ path: `${shots}/${String(step).padStart(2, '0')}-${name}.png` });
+  await screenshot(page, `${shots}/${String(step).padStart(2, '0')}-${name}.png`);
 }
 
 const tab = (page: Page, name: string) => page.locator(`nav button[aria-label="${name}"]`).click();

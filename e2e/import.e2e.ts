@@ -4,6 +4,7 @@ import type { Download, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeImportText } from '../src/reports/import/index.ts';
 import { appUrl, browser, freshContext } from './support/browser.ts';
+import { screenshot } from './support/settled.ts';
 
 const shots = 'test-results/import';
 
@@ -72,7 +73,7 @@ describe('importing products as the owner', () => {
   afterAll(() => page?.context().close());
 
   it('saves the templates, fills them, previews and imports them', async () => {
-    await page.screenshot({ path: `${shots}/start-360-light.png` });
+    await screenshot(page, `${shots}/start-360-light.png`);
     const csv = await saveTemplate(page, 'Simpan template CSV');
     expect(csv.subarray(0, 3)).toEqual(Buffer.from([0xef, 0xbb, 0xbf]));
     const xlsx = await saveTemplate(page, 'Simpan template Excel');
@@ -81,7 +82,7 @@ describe('importing products as the owner', () => {
     // A file that is no table: the banner, and the page stays ready for another file.
     await pick(page, 'catatan.txt', 'text/plain', Buffer.from('halo'));
     await page.getByText('Kolom Nama dan Harga jual tidak ditemukan').waitFor();
-    await page.screenshot({ path: `${shots}/start-error-360-light.png`, fullPage: true });
+    await screenshot(page, `${shots}/start-error-360-light.png`, { fullPage: true });
 
     const filled = Buffer.concat([
       csv,
@@ -102,13 +103,13 @@ describe('importing products as the owner', () => {
       'Bahan',
     ]);
     expect(await texts(page, '.import-list__row--pill')).toEqual(['Baris 6Nama kosong']);
-    await page.screenshot({ path: `${shots}/preview-360-light.png`, fullPage: true });
+    await screenshot(page, `${shots}/preview-360-light.png`, { fullPage: true });
 
     await page.getByRole('button', { name: 'Impor 5 produk' }).click();
     await page.getByText('Import selesai').waitFor();
     expect(await page.getByText('5 produk ditambahkan, 1 dilewati.').count()).toBe(1);
     expect(await page.getByText('3 kategori baru dibuat.').count()).toBe(1);
-    await page.screenshot({ path: `${shots}/done-360-light.png` });
+    await screenshot(page, `${shots}/done-360-light.png`);
 
     // The workbook template, filled in the spreadsheet library: its BRS-5KG is taken now.
     await page.getByRole('button', { name: 'Kembali ke daftar produk' }).click();
@@ -116,7 +117,7 @@ describe('importing products as the owner', () => {
       await page.getByText(name, { exact: true }).waitFor();
     }
     await settled(page);
-    await page.screenshot({ path: `${shots}/products-after-import-360-light.png` });
+    await screenshot(page, `${shots}/products-after-import-360-light.png`);
     await page.getByRole('button', { name: 'Import produk' }).click();
     const book = new ExcelJS.Workbook();
     await book.xlsx.load(xlsx as unknown as ArrayBuffer);
@@ -182,7 +183,7 @@ describe('the import page in both themes and at both widths', () => {
   ])('at %d wide, dark %s', async (width, dark) => {
     const page = await openPage(width, dark);
     const name = `${width}-${dark ? 'dark' : 'light'}`;
-    await page.screenshot({ path: `${shots}/start-${name}.png` });
+    await screenshot(page, `${shots}/start-${name}.png`);
     const rows = Array.from({ length: 12 }, (_, i) =>
       i === 3 ? `,1000,,,,,,` : `Produk ${i + 1},${1000 * (i + 1)},500,Kategori ${i % 3},,${i},,Ya`,
     );
@@ -191,11 +192,11 @@ describe('the import page in both themes and at both widths', () => {
     await page.getByText('11 produk siap diimpor').waitFor();
     expect(await page.getByText('+3 lainnya').count()).toBe(1);
     await settled(page);
-    await page.screenshot({ path: `${shots}/preview-${name}.png` });
+    await screenshot(page, `${shots}/preview-${name}.png`);
     await page.getByRole('button', { name: 'Impor 11 produk' }).click();
     await page.getByText('Import selesai').waitFor();
     await settled(page);
-    await page.screenshot({ path: `${shots}/done-${name}.png` });
+    await screenshot(page, `${shots}/done-${name}.png`);
     await page.context().close();
   });
 });

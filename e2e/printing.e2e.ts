@@ -8,6 +8,7 @@ import { defaultMarkBitmap } from '../src/printing/escpos/default-mark-bitmap.ts
 import { encodeEscPos } from '../src/printing/escpos/encode-esc-pos.ts';
 import { freshContext, harnessPage } from './support/browser.ts';
 import { readStore, seedCatalogue } from './support/cashier-seed.ts';
+import { screenshot } from './support/settled.ts';
 
 const shots = 'test-results/printing';
 const printer = { name: 'RPP02N', address: 'AA:01' };
@@ -98,7 +99,7 @@ describe('a sale in the app', () => {
     // The owner picks the printer from the settings tab first.
     await page.locator('nav button[aria-label="Pengaturan"]').click();
     await settle(page);
-    await page.screenshot({ path: `${shots}/app-settings-tab-360.png` });
+    await screenshot(page, `${shots}/app-settings-tab-360.png`);
     await page.getByRole('button', { name: /^Printer Belum dipilih/ }).click();
     await page.getByRole('button', { name: /^RPP02N/ }).click();
     await page.getByText('RPP02N dipilih').waitFor();
@@ -121,7 +122,7 @@ describe('a sale in the app', () => {
     await page.getByText('Struk terkirim ke printer').waitFor();
     const printed = await jobs(page);
     await settle(page);
-    await page.screenshot({ path: `${shots}/app-payment-success-360.png` });
+    await screenshot(page, `${shots}/app-payment-success-360.png`);
     await page.getByRole('button', { name: 'Transaksi baru' }).click();
     await page.locator('.payment-success').waitFor({ state: 'detached' });
     await page.close();
@@ -199,9 +200,7 @@ describe('payment success', () => {
       expect(await page.getByText('Berikan ke pembeli').count()).toBe(1);
       await page.waitForTimeout(1300);
       await settle(page);
-      await page.screenshot({
-        path: `${shots}/payment-success-${width}${dark ? '-dark' : ''}.png`,
-      });
+      await screenshot(page, `${shots}/payment-success-${width}${dark ? '-dark' : ''}.png`);
 
       await page.getByRole('button', { name: 'Cetak ulang' }).click();
       await page.getByText('Struk terkirim ke printer').waitFor();
@@ -225,7 +224,7 @@ describe('payment success', () => {
     await page.evaluate(async () => (await window.printing).payAndExpect(null));
     await page.getByText('Belum dicetak').waitFor();
     await settle(page);
-    await page.screenshot({ path: `${shots}/payment-success-qris-360.png` });
+    await screenshot(page, `${shots}/payment-success-qris-360.png`);
     expect(await page.locator('.app-pill').allTextContents()).toEqual(['QRIS · lunas']);
     expect(await page.getByRole('button', { name: 'Cetak struk' }).count()).toBe(1);
     await page.getByRole('button', { name: 'Cetak struk' }).click();
@@ -239,11 +238,11 @@ describe('payment success', () => {
     await card.waitFor();
     expect(await card.getAttribute('aria-label')).toMatch(/^Pratinjau struk 58 mm\nTOKO SAYA\n/);
     await settle(page);
-    await page.screenshot({ path: `${shots}/payment-success-receipt-sheet-360.png` });
+    await screenshot(page, `${shots}/payment-success-receipt-sheet-360.png`);
     await page.keyboard.press('Escape');
     await card.waitFor({ state: 'detached' });
     await settle(page);
-    await page.screenshot({ path: `${shots}/payment-success-failed-360.png` });
+    await screenshot(page, `${shots}/payment-success-failed-360.png`);
     await context.close();
   });
 
@@ -292,9 +291,7 @@ describe('printer settings', () => {
       await page.getByText('Belum ada perangkat Bluetooth yang dipasangkan.').waitFor();
       expect(await page.getByText('Belum ada printer dipilih').count()).toBe(1);
       await settle(page);
-      await page.screenshot({
-        path: `${shots}/printer-settings-empty-${width}${dark ? '-dark' : ''}.png`,
-      });
+      await screenshot(page, `${shots}/printer-settings-empty-${width}${dark ? '-dark' : ''}.png`);
 
       await page.getByRole('button', { name: 'Tambah printer' }).click();
       await page.getByText('MTP-II dipilih').waitFor();
@@ -306,9 +303,7 @@ describe('printer settings', () => {
       expect(text).toContain('*** CETAK TES ***');
       expect(text).toContain('TOKO SAYA');
       await settle(page);
-      await page.screenshot({
-        path: `${shots}/printer-settings-chosen-${width}${dark ? '-dark' : ''}.png`,
-      });
+      await screenshot(page, `${shots}/printer-settings-chosen-${width}${dark ? '-dark' : ''}.png`);
 
       await page.getByRole('button', { name: 'Lepas printer' }).click();
       await page.getByText('Belum ada printer dipilih').waitFor();
@@ -330,9 +325,7 @@ describe('printer settings', () => {
       const message = page.getByText('Bluetooth mati. Nyalakan Bluetooth lalu coba lagi.');
       await message.waitFor();
       await settle(page);
-      await page.screenshot({
-        path: `${shots}/printer-settings-off-800${dark ? '-dark' : ''}.png`,
-      });
+      await screenshot(page, `${shots}/printer-settings-off-800${dark ? '-dark' : ''}.png`);
       await page.evaluate(() => {
         const w = window as unknown as {
           veskoFakePrinterPlugin: { setup: { bluetoothOn: boolean } };
@@ -376,9 +369,7 @@ describe('receipt settings', () => {
       };
       await evenLines();
       await settle(page);
-      await page.screenshot({
-        path: `${shots}/receipt-settings-58-${width}${dark ? '-dark' : ''}.png`,
-      });
+      await screenshot(page, `${shots}/receipt-settings-58-${width}${dark ? '-dark' : ''}.png`);
 
       await page
         .getByRole('radio', { name: '80 mm' })
@@ -402,16 +393,15 @@ describe('receipt settings', () => {
       await expect.poll(() => image.getAttribute('width')).toBe('240');
       expect(await image.getAttribute('height')).toBe('120');
       await settle(page);
-      await page.screenshot({
-        path: `${shots}/receipt-settings-80-logo-${width}${dark ? '-dark' : ''}.png`,
-      });
+      await screenshot(
+        page,
+        `${shots}/receipt-settings-80-logo-${width}${dark ? '-dark' : ''}.png`,
+      );
       await page.getByRole('switch', { name: /Logo di struk/ }).click();
       await expect.poll(() => page.locator('.receipt-preview__image').count()).toBe(0);
       await evenLines();
       await settle(page);
-      await page.screenshot({
-        path: `${shots}/receipt-settings-80-${width}${dark ? '-dark' : ''}.png`,
-      });
+      await screenshot(page, `${shots}/receipt-settings-80-${width}${dark ? '-dark' : ''}.png`);
       await context.close();
     }
   });
@@ -435,7 +425,7 @@ describe('QR labels', () => {
       await page.getByRole('button', { name: 'Tambah label' }).click();
       await page.getByRole('button', { name: 'Tambah label' }).click();
       await settle(page);
-      await page.screenshot({ path: `${shots}/qr-labels-${width}${dark ? '-dark' : ''}.png` });
+      await screenshot(page, `${shots}/qr-labels-${width}${dark ? '-dark' : ''}.png`);
       await page.getByRole('button', { name: 'Cetak 3 label' }).click();
       await page.getByText('Label terkirim ke printer').waitFor();
       const [job] = await jobs(page);

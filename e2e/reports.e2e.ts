@@ -4,6 +4,7 @@ import ExcelJS from 'exceljs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { browser, harnessPage } from './support/browser.ts';
+import { screenshot } from './support/settled.ts';
 
 const shots = 'test-results/reports';
 
@@ -260,7 +261,7 @@ async function openReports(
 
 const heroTotal = (page: Page) => page.locator('.report-hero__amount').innerText();
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${shots}/${name}.png`, fullPage: false });
+  screenshot(page, `${shots}/${name}.png`, { fullPage: false });
 
 async function exportAs(page: Page, title: string) {
   await page.locator('.report-download, .report-hero .app-button').first().click();
@@ -445,7 +446,6 @@ describe('the Laporan tab', () => {
             nodes.every((n) => n.getBoundingClientRect().right <= innerWidth),
           );
       await expect.poll(() => inside('.rdp-day, .range-picker__actions button')).toBe(true);
-      await page.waitForTimeout(500);
       await shot(page, `${layout}-${width}-${scheme}-range-picker`);
       await page.getByRole('button', { name: 'Batal' }).click();
       await apply.waitFor({ state: 'detached' });
@@ -461,7 +461,6 @@ describe('the Laporan tab', () => {
     }
     await page.getByRole('button', { name: 'Lihat semua' }).click();
     await page.locator('.product-sales-row').first().waitFor();
-    await page.waitForTimeout(700);
     await shot(page, `${layout}-${width}-${scheme}-product-sales`);
     await context.close();
   });

@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, freshContext } from './support/browser.ts';
+import { screenshot } from './support/settled.ts';
 import { solidPng } from './support/solid-png.ts';
 
 const shots = 'test-results/settings';
@@ -19,7 +20,7 @@ describe.each([
   { width: 1280, height: 800, scheme: 'light' as const },
 ])('a new shop at $width ($scheme)', ({ width, height, scheme }) => {
   const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${width}-${scheme}-${name}.png` });
+    screenshot(page, `${shots}/${width}-${scheme}-${name}.png`);
 
   it('is guided from the welcome page and sets its store, tax, checklist, theme and licences', async () => {
     await mkdir(shots, { recursive: true });
@@ -43,7 +44,6 @@ describe.each([
       'Lewati',
       'Atur',
     ]);
-    await page.waitForTimeout(300);
     await shot(page, '01-welcome');
 
     // The store profile with a name, a logo, address and phone: its step is ticked.
@@ -77,7 +77,6 @@ describe.each([
       1,
     );
     await welcome.getByRole('img', { name: 'Logo Warung Bu Sri' }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, '03-welcome-profile-done');
 
     // Pengaturan: the rows sum up what was saved.
@@ -110,7 +109,6 @@ describe.each([
     await expect
       .poll(() => sheet.locator('.app-banner').textContent())
       .toBe('Contoh: harga Rp10.000 sudah termasuk pajak Rp991.');
-    await page.waitForTimeout(300);
     await shot(page, '05-tax');
     await sheet.getByLabel('Tarif pajak (%)', { exact: true }).fill('101');
     await sheet.getByRole('button', { name: 'Simpan', exact: true }).click();
@@ -152,7 +150,6 @@ describe.each([
     expect(
       await page.getByRole('button', { name: other, exact: true }).getAttribute('aria-pressed'),
     ).toBe('true');
-    await page.waitForTimeout(400);
     await shot(page, '07-settings-other-theme');
     await page.getByRole('button', { name: 'Sistem', exact: true }).click();
     await expect.poll(() => page.locator('.pos-app').getAttribute('data-theme')).toBe(scheme);

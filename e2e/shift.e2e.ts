@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { freshContext, harnessPage } from './support/browser.ts';
 import { readStore, seedCatalogue } from './support/cashier-seed.ts';
+import { screenshot } from './support/settled.ts';
 
 const shots = 'test-results/shift';
 const printer = { name: 'RPP02N', address: 'AA:01' };
@@ -84,8 +85,7 @@ describe.each([
 ])('a shift at $width ($scheme)', ({ width, height, scheme }) => {
   const wide = width >= 840;
   const shot = async (page: Page, step: string) => {
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: `${shots}/${width}-${scheme}-${step}.png` });
+    await screenshot(page, `${shots}/${width}-${scheme}-${step}.png`);
   };
 
   it('sells in cash and QRIS, takes cash out, reprints and voids a sale, and closes with a count', async () => {
@@ -274,8 +274,7 @@ describe.each([
   { width: 1280, height: 800, scheme: 'light' as const },
 ])('a shift without sales at $width ($scheme)', ({ width, height, scheme }) => {
   const shot = async (page: Page, step: string) => {
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: `${shots}/${width}-${scheme}-${step}.png` });
+    await screenshot(page, `${shots}/${width}-${scheme}-${step}.png`);
   };
 
   it('shows an empty day and picks another, then closes with Bluetooth off and says so', async () => {

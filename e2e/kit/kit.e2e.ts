@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { browser, freshContext } from '../support/browser.ts';
+import { screenshot } from '../support/settled.ts';
 
 const kitUrl = (query = '') => `${inject('harnessUrl')}/e2e/kit/index.html${query}`;
 
@@ -214,7 +215,7 @@ describe('UI kit page', () => {
     const page = await context.newPage();
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openKit(page, theme === 'dark' ? '?theme=dark' : '');
-    await page.screenshot({ path: `test-results/kit/kit-${width}-${theme}.png`, fullPage: true });
+    await screenshot(page, `test-results/kit/kit-${width}-${theme}.png`, { fullPage: true });
     await context.close();
   });
 });
