@@ -36,6 +36,8 @@ export class StoreDatabase extends StoreExecutorBase {
   protected readonly context: AccessorContext;
   private readonly connection: Connection;
   private readonly hub = new TableUpdateHub();
+  /** Set while a watch hands an error on: what resubscribes then waits for the next change. */
+  private deliveringErrors = 0;
 
   constructor(engine: SqlEngine, options: StoreDatabaseOptions = {}) {
     super();
@@ -82,13 +84,13 @@ export class StoreDatabase extends StoreExecutorBase {
    * Emits the query's result on subscription and again after each committed write to `tables`.
    * A failed run reaches the subscriber as an error; one that resubscribes at once (`catchError`
    * handing back the source) keeps watching: the query runs again at the next change, not at
-   * once, so a lasting failure cannot spin.
+   * once, so a lasting failure cannot spin. That holds for every watch resubscribed while the
+   * error is delivered, so a combination of watches (`combineLatest`) resumed as one does not
+   * spin either: its other watches, torn down by the error, would otherwise run again at once.
    */
   watch<T>(tables: readonly TableName[], query: (db: StoreExecutor) => Promise<T>): Observable<T> {
-    let resuming = false;
     return new Observable<T>((subscriber) => {
-      const first = resuming ? EMPTY : of(null);
-      resuming = false;
+      const first = this.deliveringErrors > 0 ? EMPTY : of(null);
       return merge(first, this.hub.updates(tables))
         .pipe(
           // A newer change makes a running query's answer stale: switch to the new run.
@@ -98,11 +100,11 @@ export class StoreDatabase extends StoreExecutorBase {
           next: (value) => subscriber.next(value),
           error: (error: unknown) => {
             // Only a resubscription made while the error is being delivered resumes.
-            resuming = true;
+            this.deliveringErrors++;
             try {
               subscriber.error(error);
             } finally {
-              resuming = false;
+              this.deliveringErrors--;
             }
           },
           complete: () => subscriber.complete(),

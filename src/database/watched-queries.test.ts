@@ -1,4 +1,12 @@
-import { catchError, firstValueFrom, type Observable, skip, take, toArray } from 'rxjs';
+import {
+  catchError,
+  combineLatest,
+  firstValueFrom,
+  type Observable,
+  skip,
+  take,
+  toArray,
+} from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ColumnValue } from './column-value.ts';
 import { AppSettingsCompanion, CategoriesCompanion, ProductsCompanion } from './companions.ts';
@@ -200,6 +208,32 @@ describe('watched queries', () => {
 
     // Another subscriber after the failure still gets its first answer at once.
     expect(await firstValueFrom(names)).toEqual(['A', 'B']);
+    await db.close();
+  });
+
+  it('combined and resumed, do not run again at once when every run fails', async () => {
+    const db = await openMemory();
+    let runs = 0;
+    let broken = false;
+    // Past a few hundred runs it answers, so a resubscription loop ends and shows in `runs`.
+    const failing = (table: TableName) =>
+      db.watch([table], async () => {
+        runs++;
+        if (broken && runs < 500) throw new Error('The database worker stopped');
+        return runs;
+      });
+    const seen = record(
+      combineLatest([failing('product'), failing('category')]).pipe(
+        catchError((_error: Error, source) => source),
+      ),
+    );
+    await settle();
+    broken = true;
+    runs = 0;
+    await db.products.insert(productInsert('p1'));
+    await settle();
+    expect(runs).toBeLessThanOrEqual(2);
+    seen.stop();
     await db.close();
   });
 });
