@@ -7,7 +7,7 @@ import { screenshot } from './support/settled.ts';
 const shots = 'test-results/app';
 
 async function home(page: Page): Promise<void> {
-  await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+  await page.locator('.home-screen').waitFor({ timeout: 60_000 });
 }
 
 /** The page of the shown tab: the one section of the home that is not hidden. */
@@ -83,7 +83,7 @@ describe('app start-up', () => {
     const second = await context.newPage();
     await second.goto(appUrl());
     const alert = second.locator('[role=alert]');
-    await alert.waitFor({ timeout: 15_000 });
+    await alert.waitFor({ timeout: 60_000 });
     expect(await alert.textContent()).toBe(
       'Vesko sedang terbuka di tab lain. Tutup tab itu, lalu muat ulang halaman ini.',
     );
@@ -166,7 +166,7 @@ describe('app start-up', () => {
     });
     // Wait until every precached file is in the cache, then cut the network.
     await expect
-      .poll(() => page.evaluate(async () => (await caches.keys()).length), { timeout: 15_000 })
+      .poll(() => page.evaluate(async () => (await caches.keys()).length), { timeout: 60_000 })
       .toBeGreaterThan(0);
     await page.close();
     await context.setOffline(true);

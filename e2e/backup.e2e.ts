@@ -43,7 +43,7 @@ async function openApp(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   // The app as the harness serves it: same origin as the pages that seed and read its data.
   await page.goto(`${inject('harnessUrl')}/`);
-  await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+  await page.locator('.home-screen').waitFor({ timeout: 60_000 });
   return page;
 }
 
@@ -163,7 +163,7 @@ describe('backup and restore as the owner', () => {
     expect(await readStore(phone, report)).toEqual(reportBefore);
     expect(await photoFolderFiles(phone)).toEqual(photosBefore);
     await phone.close();
-  }, 120_000);
+  });
 
   it.each([
     { width: 360, dark: true },

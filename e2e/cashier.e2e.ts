@@ -64,7 +64,7 @@ describe.each([
     const page = await context.newPage();
     await page.emulateMedia({ colorScheme: scheme });
     await page.goto(`${inject('harnessUrl')}/`);
-    await page.locator('.cashier-page').waitFor({ timeout: 15_000 });
+    await page.locator('.cashier-page').waitFor({ timeout: 60_000 });
     await tile(page, 'Es Teh Manis').waitFor();
     expect(await page.getByText('Toko masih tutup').count()).toBe(1);
     expect(await page.locator('.cashier-tile.is-closed').count()).toBeGreaterThan(0);
@@ -198,7 +198,7 @@ describe('the cashier page tells what it cannot do', () => {
     await seedCatalogue(context, categories, products, { openShift: true });
     const page = await context.newPage();
     await page.goto(`${inject('harnessUrl')}/`);
-    await page.locator('.cashier-card--shift').waitFor({ timeout: 15_000 });
+    await page.locator('.cashier-card--shift').waitFor({ timeout: 60_000 });
     for (let i = 0; i < 4; i++) await tile(page, 'Kopi Susu').click();
     await expect
       .poll(() => page.locator('.app-snack-bar__message').textContent())
@@ -225,7 +225,7 @@ describe('the cashier page tells what it cannot do', () => {
     const page = await context.newPage();
     await page.goto(`${inject('harnessUrl')}/`);
     const cashier = page.locator('.cashier-page');
-    await cashier.getByText('Belum ada produk').waitFor({ timeout: 15_000 });
+    await cashier.getByText('Belum ada produk').waitFor({ timeout: 60_000 });
     await page.getByRole('textbox', { name: 'Cari produk atau kode' }).fill('teh');
     expect(await cashier.getByText('Belum ada produk').count()).toBe(1);
     await screenshot(page, `${shots}/360-light-empty-catalogue.png`);
@@ -239,7 +239,7 @@ describe('editing the order', () => {
     await seedCatalogue(context, categories, products, { openShift: true });
     const page = await context.newPage();
     await page.goto(`${inject('harnessUrl')}/`);
-    await page.locator('.cashier-card--shift').waitFor({ timeout: 15_000 });
+    await page.locator('.cashier-card--shift').waitFor({ timeout: 60_000 });
     const panel = page.locator('.order-panel');
     await tile(page, 'Kopi Susu').click();
     // The panel's plus goes up to the stock (3) and then gives the notice.

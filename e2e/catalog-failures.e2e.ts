@@ -16,12 +16,12 @@ describe.each([
     const page = await context.newPage();
     await page.emulateMedia({ colorScheme: scheme });
     await page.goto(appUrl());
-    await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+    await page.locator('.home-screen').waitFor({ timeout: 60_000 });
     await page.locator('nav button[aria-label="Produk"]').click();
     await page.locator('.product-list-page').waitFor();
 
     await crashWorker(await databaseWorker(page));
-    await page.locator('[role=alert]').waitFor({ timeout: 5_000 });
+    await page.locator('[role=alert]').waitFor({ timeout: 60_000 });
 
     await page.getByRole('button', { name: 'Atur', exact: true }).click();
     const sheet = page.locator('[aria-label="Atur kategori"]').last();

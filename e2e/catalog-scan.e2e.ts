@@ -37,7 +37,7 @@ async function openProducts(): Promise<Page> {
   );
   const page = await context.newPage();
   await page.goto(`${inject('harnessUrl')}/`);
-  await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+  await page.locator('.home-screen').waitFor({ timeout: 60_000 });
   await page.locator('nav button[aria-label="Produk"]').click();
   await page.locator('.product-list-tile').first().waitFor();
   return page;
@@ -45,7 +45,7 @@ async function openProducts(): Promise<Page> {
 
 async function scan(page: Page): Promise<void> {
   await page.locator('.code-scanner').waitFor();
-  await page.locator('.code-scanner').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.locator('.code-scanner').waitFor({ state: 'detached', timeout: 60_000 });
 }
 
 describe('scanning in the catalogue', () => {

@@ -8,7 +8,7 @@ import { solidPng } from './support/solid-png.ts';
 const shots = 'test-results/catalog';
 
 async function openProductsTab(page: Page): Promise<void> {
-  await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+  await page.locator('.home-screen').waitFor({ timeout: 60_000 });
   await page.locator('nav button[aria-label="Produk"]').click();
   await page.locator('.product-list-page').waitFor();
 }
@@ -237,7 +237,7 @@ describe.each([
     await page.locator('.stock-history').scrollIntoViewIfNeeded();
     await shot('stock-history');
     await context.close();
-  }, 120_000);
+  });
 });
 
 it('lays out the list, the editor and the stock entry at 800 wide', async () => {

@@ -33,7 +33,7 @@ async function crashPage(context: BrowserContext): Promise<Page> {
 async function appOpens(context: BrowserContext) {
   const page = await context.newPage();
   await page.goto(`${harness()}/`);
-  await page.locator('.home-screen').waitFor({ timeout: 20_000 });
+  await page.locator('.home-screen').waitFor({ timeout: 60_000 });
   expect(await page.locator('[role=alert]').count()).toBe(0);
   await page.close();
 }

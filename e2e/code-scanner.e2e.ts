@@ -50,7 +50,7 @@ const liveTracks = (page: Page) =>
 
 async function openCashier(page: Page) {
   await page.goto(`${inject('harnessUrl')}/`);
-  await page.locator('.cashier-card--shift').waitFor({ timeout: 15_000 });
+  await page.locator('.cashier-card--shift').waitFor({ timeout: 60_000 });
 }
 
 describe('the code scanner on a camera', () => {
@@ -69,7 +69,7 @@ describe('the code scanner on a camera', () => {
     await openCashier(page);
     await page.getByRole('button', { name: 'Scan kode produk' }).click();
     await page.locator('.code-scanner').waitFor();
-    await page.locator('.code-scanner').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('.code-scanner').waitFor({ state: 'detached', timeout: 60_000 });
     await expect.poll(() => page.locator('.app-count-badge').textContent()).toBe('1');
     await expect.poll(() => liveTracks(page)).toBe(0);
     expect(

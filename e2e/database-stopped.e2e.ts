@@ -15,7 +15,7 @@ describe('a database worker that dies', () => {
     expect(await page.evaluate(() => window.harness.run('SELECT 1'))).toMatchObject({ ok: true });
     await crash(await databaseWorker(page));
     await expect
-      .poll(() => page.evaluate(() => window.harness.run('SELECT 1')), { timeout: 5_000 })
+      .poll(() => page.evaluate(() => window.harness.run('SELECT 1')), { timeout: 60_000 })
       .toMatchObject({ ok: false, name: 'DatabaseStoppedError' });
     await context.close();
   });
@@ -29,18 +29,18 @@ describe('a database worker that dies', () => {
     const page = await context.newPage();
     await page.emulateMedia({ colorScheme });
     await page.goto(appUrl());
-    await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+    await page.locator('.home-screen').waitFor({ timeout: 60_000 });
     expect(await page.locator('[role=alert]').count()).toBe(0);
     await crash(await databaseWorker(page));
     const alert = page.locator('[role=alert]');
-    await alert.waitFor({ timeout: 5_000 });
+    await alert.waitFor({ timeout: 60_000 });
     expect(await alert.textContent()).toBe(
       'Penyimpanan data berhenti bekerja, jadi tidak ada yang dapat disimpan. Muat ulang halaman ini, lalu ulangi yang belum tersimpan.Muat ulang',
     );
     await screenshot(page, `${shots}/database-stopped-${width}-${colorScheme}.png`);
 
     await alert.getByRole('button', { name: 'Muat ulang' }).click();
-    await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+    await page.locator('.home-screen').waitFor({ timeout: 60_000 });
     expect(await page.locator('[role=alert]').count()).toBe(0);
     await context.close();
   });

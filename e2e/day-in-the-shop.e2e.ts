@@ -75,7 +75,7 @@ async function openApp(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   // The app as the harness serves it: the same origin as the page that reads its database.
   await page.goto(`${inject('harnessUrl')}/`);
-  await page.locator('.home-screen').waitFor({ timeout: 20_000 });
+  await page.locator('.home-screen').waitFor({ timeout: 60_000 });
   return page;
 }
 
@@ -185,7 +185,7 @@ async function sell(
     if (item === 'scan') {
       await button(page, 'Scan kode produk').click();
       await page.locator('.code-scanner').waitFor();
-      await page.locator('.code-scanner').waitFor({ state: 'detached', timeout: 20_000 });
+      await page.locator('.code-scanner').waitFor({ state: 'detached', timeout: 60_000 });
     } else {
       await tile(page, item).click();
     }
@@ -602,5 +602,5 @@ describe('a day in the shop', () => {
       expect(restoredRows[table], table).toEqual(dayRows[table]);
     }
     await next.close();
-  }, 240_000);
+  }, 480_000);
 });

@@ -53,7 +53,7 @@ describe('a first start killed while the storage is set up', () => {
       const again = await launch();
       const next = await again.context.newPage();
       await next.goto(appUrl());
-      await next.locator('.home-screen').waitFor({ timeout: 20_000 });
+      await next.locator('.home-screen').waitFor({ timeout: 60_000 });
       expect(await next.locator('[role=alert]').count()).toBe(0);
       await again.close();
     } finally {

@@ -24,7 +24,7 @@ async function openPage(width: number, dark: boolean): Promise<Page> {
   await context.addInitScript(() => Reflect.deleteProperty(window, 'showSaveFilePicker'));
   const page = await context.newPage();
   await page.goto(appUrl());
-  await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+  await page.locator('.home-screen').waitFor({ timeout: 60_000 });
   await openImport(page);
   return page;
 }

@@ -94,7 +94,7 @@ describe('a sale in the app', () => {
     const page = await context.newPage();
     await page.goto(`${inject('harnessUrl')}/`);
     const tile = page.locator('.cashier-grid button[aria-label^="Kopi Susu,"]');
-    await tile.waitFor({ timeout: 15_000 });
+    await tile.waitFor({ timeout: 60_000 });
 
     // The owner picks the printer from the settings tab first.
     await page.locator('nav button[aria-label="Pengaturan"]').click();

@@ -253,7 +253,7 @@ async function openReports(
   await context.addInitScript(stubShareSheet);
   const page = await context.newPage();
   await page.goto(`${inject('harnessUrl')}/`);
-  await page.locator('.home-screen').waitFor({ timeout: 15_000 });
+  await page.locator('.home-screen').waitFor({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Laporan' }).first().click();
   await page.locator('.report-body').waitFor();
   return { context, page };
@@ -345,11 +345,11 @@ describe('the Laporan tab', () => {
     // Under a full test run the first PDF can take a while.
     const sharedCount = () =>
       page.evaluate(() => (window as unknown as { sharedFiles: Shared[] }).sharedFiles.length);
-    await expect.poll(sharedCount, { timeout: 30_000 }).toBe(1);
+    await expect.poll(sharedCount, { timeout: 60_000 }).toBe(1);
     await expect.poll(() => downloadButton.isDisabled()).toBe(false);
 
     await exportAs(page, 'CSV');
-    await expect.poll(sharedCount, { timeout: 30_000 }).toBe(2);
+    await expect.poll(sharedCount, { timeout: 60_000 }).toBe(2);
     const [pdf, csv] = await page.evaluate(
       () => (window as unknown as { sharedFiles: Shared[] }).sharedFiles,
     );

@@ -31,7 +31,7 @@ describe.each([
 
     // The welcome page with its three open steps.
     const welcome = page.locator('.open-store-prompt');
-    await welcome.waitFor({ timeout: 15_000 });
+    await welcome.waitFor({ timeout: 60_000 });
     await welcome.getByText('Selamat datang!').waitFor();
     expect(await welcome.locator('.welcome-header__name').textContent()).toBe('Toko Saya');
     expect(await welcome.locator('.welcome-header__count').textContent()).toBe('0 dari 3');

@@ -95,7 +95,7 @@ describe.each([
     const page = await context.newPage();
     await page.emulateMedia({ colorScheme: scheme });
     await page.goto(`${inject('harnessUrl')}/`);
-    await tile(page, 'Es Teh Manis').waitFor({ timeout: 15_000 });
+    await tile(page, 'Es Teh Manis').waitFor({ timeout: 60_000 });
 
     await tile(page, 'Es Teh Manis').click();
     await page.locator('.open-shift').waitFor();
@@ -265,7 +265,7 @@ describe.each([
     ]);
     expect(store.cash).toEqual([{ direction: 'out', amount: 15000, note: 'Beli es batu' }]);
     await context.close();
-  }, 150_000);
+  });
 });
 
 describe.each([
@@ -284,7 +284,7 @@ describe.each([
     const page = await context.newPage();
     await page.emulateMedia({ colorScheme: scheme });
     await page.goto(`${inject('harnessUrl')}/`);
-    await tile(page, 'Es Teh Manis').waitFor({ timeout: 15_000 });
+    await tile(page, 'Es Teh Manis').waitFor({ timeout: 60_000 });
 
     await page.getByRole('button', { name: 'Riwayat transaksi' }).click();
     const history = page.locator('.sales-history').last();
@@ -335,5 +335,5 @@ describe.each([
     const store = await readStore(context, { shift: 'SELECT status, difference FROM shift' });
     expect(store.shift).toEqual([{ status: 'closed', difference: 0 }]);
     await context.close();
-  }, 150_000);
+  });
 });

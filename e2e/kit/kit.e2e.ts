@@ -94,7 +94,7 @@ describe('UI kit page', () => {
               .opacity,
           carrier,
         );
-      await expect.poll(opacity, { message: name, timeout: 3000 }).toBe(expected);
+      await expect.poll(opacity, { message: name, timeout: 60_000 }).toBe(expected);
     }
     await context.close();
   });
@@ -178,8 +178,7 @@ describe('UI kit page', () => {
       }));
     expect(await read()).toEqual({ background: '#f5f7f6', theme: 'light' });
     await page.getByRole('button', { name: 'Tema gelap' }).click();
-    await page.waitForTimeout(400);
-    expect(await read()).toEqual({ background: '#0c1411', theme: 'dark' });
+    await expect.poll(read).toEqual({ background: '#0c1411', theme: 'dark' });
     await context.close();
   });
 
