@@ -44,6 +44,8 @@ export { ThousandsInputFormatter } from './format/thousands-input-formatter.ts';
 export { VirtualRows, type VirtualRowsProps } from './lists/virtual-rows.tsx';
 // Navigation, sheets, dialogs and snack bar
 export { AppSheet, AppSheetFooter, type AppSheetProps } from './navigation/app-sheet.tsx';
+export { type LazyArea, lazyArea, preloadLazyAreas } from './navigation/lazy-area.ts';
+export { lazyView, openLazy } from './navigation/lazy-area-views.tsx';
 export {
   closeCurrentRoute,
   Navigator,

@@ -1,4 +1,5 @@
 export type { BackupArchive } from './backup-archive.ts';
+export { BackupScreen } from './backup-areas.ts';
 export { BackupCipher } from './backup-cipher.ts';
 export { BackupError, BackupException } from './backup-exception.ts';
 export { backupFileName } from './backup-file-name.ts';
@@ -27,6 +28,5 @@ export { inProcessBackupJobs } from './in-process-backup-jobs.ts';
 export type { BackupRow, JsonRows, TableRows } from './table-rows.ts';
 export { startBackup } from './views/backup-export-sheet.tsx';
 export { BackupReminderBanner } from './views/backup-reminder-banner.tsx';
-export { BackupScreen } from './views/backup-screen.tsx';
 export { BackupStatusProvider, useBackupStatusController } from './views/backup-status-context.tsx';
 export { webBackupJobs } from './web-backup-jobs.ts';

@@ -1,3 +1,4 @@
+export { CloseShiftScreen, SalesHistoryScreen } from './cashier-areas.ts';
 export {
   CashierControllerProvider,
   type CashierOpeners,
@@ -18,9 +19,6 @@ export {
   visibleProducts,
 } from './cashier-state.ts';
 export { cashierTexts } from './cashier-texts.ts';
-export { SaleDetailScreen } from './history/sale-detail-page.tsx';
-export { SalesHistoryController } from './history/sales-history-controller.ts';
-export { SalesHistoryScreen } from './history/sales-history-page.tsx';
 export { CashierScreen, type CashierScreenProps } from './page/cashier-page.tsx';
 export { PaymentController } from './payment/payment-controller.ts';
 export { PaymentScreen } from './payment/payment-page.tsx';
@@ -34,5 +32,4 @@ export {
 } from './shift/open-shift-controller.ts';
 export { type OpenShiftOptions, OpenShiftScreen } from './shift/open-shift-page.tsx';
 export { CashMovementSheet } from './shift-close/cash-movement-sheet.tsx';
-export { CloseShiftScreen } from './shift-close/close-shift-page.tsx';
 export { ShiftMenuSheet } from './shift-close/shift-menu-sheet.tsx';

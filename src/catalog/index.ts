@@ -1,9 +1,10 @@
-export { openManageCategories } from './category/manage-categories-sheet.tsx';
 export {
+  openManageCategories,
   openProductEditor,
-  type ProductEditorTarget,
-} from './product-editor/product-editor-page.tsx';
+  openStockEntry,
+  ProductListPage,
+} from './catalog-areas.ts';
+export type { ProductEditorTarget } from './product-editor/product-editor-page.tsx';
 export { ProductListController } from './product-list/product-list-controller.ts';
-export { ProductListPage, type ProductListPageProps } from './product-list/product-list-page.tsx';
+export type { ProductListPageProps } from './product-list/product-list-page.tsx';
 export { StockEntryTab } from './stock-entry/stock-entry-draft.ts';
-export { openStockEntry } from './stock-entry/stock-entry-page.tsx';

@@ -62,14 +62,15 @@ export { logoToMonoBitmap } from './escpos/logo-bitmap.ts';
 export { qrBitmap } from './escpos/qr-bitmap.ts';
 // Screens and views
 export { PaymentSuccessScreen } from './payment-success/payment-success-screen.tsx';
-export { printingTexts } from './printing-texts.ts';
-export { PrinterSettingsScreen } from './screens/printer-settings-screen.tsx';
-export { PrinterSettingsTile } from './screens/printer-settings-tile.tsx';
-export { type LabelProduct, openQrLabelSheet } from './screens/qr-label-sheet.tsx';
 export {
-  type ReceiptSettingsHost,
+  openQrLabelSheet,
+  PrinterSettingsScreen,
+  PrinterSettingsTile,
   ReceiptSettingsSheet,
-} from './screens/receipt-settings-sheet.tsx';
+} from './printing-areas.ts';
+export { printingTexts } from './printing-texts.ts';
+export type { LabelProduct } from './screens/qr-label-sheet.tsx';
+export type { ReceiptSettingsHost } from './screens/receipt-settings-sheet.tsx';
 // The printer
 export {
   BluetoothPrinterTransport,

@@ -7,7 +7,7 @@ export {
 export { ReportExport } from './export/report-export.ts';
 export { type ReportLabels, reportLabels } from './export/report-labels.ts';
 export { ExportSale } from './export-sale.ts';
-export { openImportScreen } from './import/index.ts';
+export { openImportScreen, ReportTabPage } from './report-areas.ts';
 export { ReportController } from './report-controller.ts';
 export {
   LowStockProduct,
@@ -28,9 +28,7 @@ export {
 export { reportPeriodLabel } from './report-period-label.ts';
 export { ReportGranularity, ReportRange, reportRanges } from './report-range.ts';
 export { ReportRepository } from './report-repository.ts';
-export { ReportScreen } from './report-screen.tsx';
 export { ReportService } from './report-service.ts';
 export { ReportState } from './report-state.ts';
-export { ReportTabPage } from './report-tab-page.tsx';
 export { reportTexts } from './report-texts.ts';
 export { buildSalesSeries, SalesPoint, type SaleTime } from './sales-series.ts';

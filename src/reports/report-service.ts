@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
+import { lazyArea } from '../app/index.ts';
 import type { Clock } from '../operations/index.ts';
 import type { ExportFile, ExportFormat, ReportFonts } from './export/export-format.ts';
-import { ReportExport } from './export/report-export.ts';
 import type { ReportLabels } from './export/report-labels.ts';
 import { ReportData } from './report-data.ts';
 import { previousReportPeriod, type ReportPeriod } from './report-period.ts';
@@ -9,6 +9,9 @@ import type { ReportRepository } from './report-repository.ts';
 import { buildSalesSeries } from './sales-series.ts';
 
 /** Runs the report statements for a period and assembles one `ReportData`. */
+// The export's writers are fetched with the first export, or once the home is idle.
+const exporter = lazyArea(() => import('./export/report-export.ts'));
+
 export class ReportService {
   constructor(
     readonly repository: ReportRepository,
@@ -51,9 +54,10 @@ export class ReportService {
     logo: Uint8Array | null,
     storeName: string,
   ): Promise<ExportFile> {
-    const [data, sales] = await Promise.all([
+    const [data, sales, { ReportExport }] = await Promise.all([
       this.load(period),
       this.repository.exportSales(period.start, period.end),
+      exporter.load(),
     ]);
     const report = new ReportExport({
       data,

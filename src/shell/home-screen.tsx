@@ -1,7 +1,8 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   appBottomBar,
   appNotices,
+  preloadLazyAreas,
   useAppLocalizations,
   useElementWidth,
   useHolder,
@@ -30,7 +31,7 @@ import { CashierTab } from './cashier-tab.tsx';
 import { type HomeTab, homeLayout, homeTabs } from './home-tabs.ts';
 import './home-screen.css';
 
-/** The places of the Vesko, Produk, Laporan and Riwayat tabs in `homeTabs`. */
+/** The places of the tabs in `homeTabs`. */
 const cashierTab = 0;
 const productsTab = 1;
 const reportsTab = 2;
@@ -55,7 +56,7 @@ function ProductsTab() {
   return <ProductListPage onImport={openImport} />;
 }
 
-/** The page of a tab other than Vesko; the last tab, Pengaturan, is the rest. */
+/** The page of a tab other than Vesko (the last, Pengaturan, is the rest), fetched when first shown. */
 function TabPage({ index }: { readonly index: number }) {
   if (index === productsTab) return <ProductsTab />;
   if (index === historyTab) return <SalesHistoryScreen.historyTab />;
@@ -78,9 +79,11 @@ export function HomeScreen() {
   const layout = homeLayout(tabs, width, selected);
   const destinations = layout.visible.map((index) => tabs[index] as HomeTab);
   const select = (position: number) => setSelected(layout.visible[position] ?? 0);
-  // The history follows the day's sales only once its tab has been opened.
-  const [historyOpened, setHistoryOpened] = useState(false);
-  if (layout.shown === historyTab && !historyOpened) setHistoryOpened(true);
+  // A tab is drawn the first time it is shown, then kept: switching back keeps its scroll.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([layout.shown]));
+  if (!opened.has(layout.shown)) setOpened(new Set([...opened, layout.shown]));
+  // The other areas are fetched once the home has been drawn and the browser is idle.
+  useEffect(() => void preloadLazyAreas(), []);
 
   return (
     <BackupStatusProvider controller={backupStatus}>
@@ -93,7 +96,7 @@ export function HomeScreen() {
             <AppNavRail destinations={destinations} selected={layout.position} onSelect={select} />
           )}
           <div className="home-screen__pages">
-            {/* Every page stays mounted, so a tab switch loses neither scroll nor typed text. */}
+            {/* A page once drawn stays, so a tab switch loses neither scroll nor typed text. */}
             {tabs.map((tab, index) => (
               <section
                 key={tab.label}
@@ -103,9 +106,9 @@ export function HomeScreen() {
               >
                 {index === cashierTab ? (
                   <CashierTab />
-                ) : index === historyTab && !historyOpened ? null : (
+                ) : opened.has(index) ? (
                   <TabPage index={index} />
-                )}
+                ) : null}
               </section>
             ))}
           </div>

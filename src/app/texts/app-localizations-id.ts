@@ -46,6 +46,11 @@ export const AppLocalizationsId = {
   databaseStopped:
     'Penyimpanan data berhenti bekerja, jadi tidak ada yang dapat disimpan. Muat ulang halaman ini, lalu ulangi yang belum tersimpan.',
   reload: 'Muat ulang',
+  /** A part of the app fetched on first use did not arrive (an old tab after an update, offline). */
+  areaLoadFailedTitle: 'Bagian ini belum bisa dibuka',
+  areaLoadFailedMessage:
+    'Aplikasi mungkin baru diperbarui atau belum tersimpan untuk dipakai tanpa internet. Muat ulang untuk membukanya.',
+  loading: 'Memuat…',
 
   // Shared buttons, sheets and confirmations
   cancel: 'Batal',

@@ -1,8 +1,8 @@
 import { AppLocalizationsId, formatTime, type RouteHandle, showAppSheet } from '../../app/index.ts';
 import { AppButton } from '../../meridova_ui/index.ts';
 import { type ShiftService, shiftPeriodLabel, shiftPeriodOf } from '../../operations/index.ts';
+import { CloseShiftScreen } from '../cashier-areas.ts';
 import { CashMovementSheet } from './cash-movement-sheet.tsx';
-import { CloseShiftScreen } from './close-shift-page.tsx';
 import { shiftCloseTexts } from './shift-close-texts.ts';
 import './shift-close.css';
 

@@ -1,4 +1,5 @@
 import { map, type Observable } from 'rxjs';
+import { lazyArea } from '../../app/index.ts';
 import type {
   Clock,
   PrinterSettingsRepository,
@@ -8,7 +9,6 @@ import type {
 } from '../../operations/index.ts';
 import { storeDisplayName } from '../../operations/index.ts';
 import type { ImageDecoder } from '../../platform/index.ts';
-import { labelBlocks } from '../builders/label-document.ts';
 import type { ReceiptData } from '../builders/receipt-data.ts';
 import type { ReceiptLabels } from '../builders/receipt-labels.ts';
 import { saleReceiptBlocks, sampleReceiptData } from '../builders/sale-receipt-layout.ts';
@@ -35,6 +35,8 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return true;
 }
 
+// The QR code's encoder is fetched with the first label, or once the home is idle.
+const qrLabels = lazyArea(() => import('../builders/label-document.ts'));
 /** The one way to paper: the chosen printer, the print queue, the documents and the print count. */
 export class PrinterService {
   private logoCache: LogoCacheEntry | null = null;
@@ -162,7 +164,7 @@ export class PrinterService {
     price: number,
     code: string,
   ): Promise<ReceiptDocument> {
-    const profile = await this.storeProfile();
+    const [profile, { labelBlocks }] = await Promise.all([this.storeProfile(), qrLabels.load()]);
     return labelBlocks(PaperWidth.of(profile.receiptWidth), count, name, price, code);
   }
 

@@ -12,4 +12,4 @@ export { importColumns, normaliseHeader, parseImportRows } from './parse-import-
 export { parseRupiah } from './parse-rupiah.ts';
 export { readImportFile } from './read-import-file.ts';
 export { readXlsxRows } from './read-xlsx-rows.ts';
-export { type ImportScreenDeps, openImportScreen } from './screen/import-screen.tsx';
+export type { ImportScreenDeps } from './screen/import-screen.tsx';

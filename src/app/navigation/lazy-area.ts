@@ -1,0 +1,53 @@
+/**
+ * A part of the app in its own chunk, fetched on its first use and in the background once the
+ * home is idle (`preloadLazyAreas`), so that even its first opening seldom waits.
+ */
+export interface LazyArea<M> {
+  /** The module; a failed fetch is tried again on the next call. */
+  load(): Promise<M>;
+  /** The module once it has arrived. */
+  readonly loaded: M | undefined;
+}
+
+const areas: LazyArea<unknown>[] = [];
+
+/** Declares an area; `importer` is its `import('./…')`. */
+export function lazyArea<M>(importer: () => Promise<M>): LazyArea<M> {
+  let loading: Promise<M> | null = null;
+  const area: { loaded: M | undefined; load(): Promise<M> } = {
+    loaded: undefined,
+    load() {
+      loading ??= importer().then(
+        (module) => {
+          area.loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+  areas.push(area);
+  return area;
+}
+
+const idle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+
+/**
+ * Fetches every declared area, one per idle period, so the UI thread stays free for taps.
+ * A failed fetch is left for the first use, which says so.
+ */
+export async function preloadLazyAreas(): Promise<void> {
+  for (const area of areas) {
+    if (area.loaded !== undefined) continue;
+    await idle();
+    await area.load().catch(() => undefined);
+  }
+}
