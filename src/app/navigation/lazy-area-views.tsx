@@ -110,7 +110,8 @@ interface AreaViewProps<M, P> {
 }
 
 function AreaView<M, P extends object>({ area, pick, props }: AreaViewProps<M, P>) {
-  const View = pick(area.loaded ?? use(area.load()));
+  // The last fetch, so that a failed one reaches the boundary instead of starting another.
+  const View = pick(area.loaded ?? use(area.lastLoad()));
   return <View {...props} />;
 }
 

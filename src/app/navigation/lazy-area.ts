@@ -3,8 +3,10 @@
  * home is idle (`preloadLazyAreas`), so that even its first opening seldom waits.
  */
 export interface LazyArea<M> {
-  /** The module; a failed fetch is tried again on the next call. */
+  /** The module; after a failed fetch, it is fetched again. */
   load(): Promise<M>;
+  /** The fetch under way or its outcome, failed or not (started if there is none). */
+  lastLoad(): Promise<M>;
   /** The module once it has arrived. */
   readonly loaded: M | undefined;
 }
@@ -14,21 +16,26 @@ const areas: LazyArea<unknown>[] = [];
 /** Declares an area; `importer` is its `import('./…')`. */
 export function lazyArea<M>(importer: () => Promise<M>): LazyArea<M> {
   let loading: Promise<M> | null = null;
-  const area: { loaded: M | undefined; load(): Promise<M> } = {
+  let failed = false;
+  const area: LazyArea<M> & { loaded: M | undefined } = {
     loaded: undefined,
     load() {
-      loading ??= importer().then(
-        (module) => {
-          area.loaded = module;
-          return module;
-        },
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
+      if (loading === null || failed) {
+        failed = false;
+        loading = importer().then(
+          (module) => {
+            area.loaded = module;
+            return module;
+          },
+          (error: unknown) => {
+            failed = true;
+            throw error;
+          },
+        );
+      }
       return loading;
     },
+    lastLoad: () => loading ?? area.load(),
   };
   areas.push(area);
   return area;
