@@ -62,15 +62,14 @@ export { logoToMonoBitmap } from './escpos/logo-bitmap.ts';
 export { qrBitmap } from './escpos/qr-bitmap.ts';
 // Screens and views
 export { PaymentSuccessScreen } from './payment-success/payment-success-screen.tsx';
-export {
-  openQrLabelSheet,
-  PrinterSettingsScreen,
-  PrinterSettingsTile,
-  ReceiptSettingsSheet,
-} from './printing-areas.ts';
+export { PrinterSettingsScreen } from './printing-areas.ts';
 export { printingTexts } from './printing-texts.ts';
-export type { LabelProduct } from './screens/qr-label-sheet.tsx';
-export type { ReceiptSettingsHost } from './screens/receipt-settings-sheet.tsx';
+export { PrinterSettingsTile } from './screens/printer-settings-tile.tsx';
+export { type LabelProduct, openQrLabelSheet } from './screens/qr-label-sheet.tsx';
+export {
+  type ReceiptSettingsHost,
+  ReceiptSettingsSheet,
+} from './screens/receipt-settings-sheet.tsx';
 // The printer
 export {
   BluetoothPrinterTransport,
