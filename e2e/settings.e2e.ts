@@ -62,7 +62,7 @@ describe.each([
       buffer: solidPng(600, 300, [200, 40, 40]),
     });
     await page.getByRole('button', { name: 'Ganti logo' }).waitFor();
-    await page.locator('.settings-sub-page').getByRole('img', { name: 'Logo Toko Saya' }).waitFor();
+    await page.locator('.app-page').getByRole('img', { name: 'Logo Toko Saya' }).waitFor();
     await shot(page, '02-store-profile');
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await expect.poll(() => snack(page).textContent()).toBe('Profil toko tersimpan');

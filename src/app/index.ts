@@ -43,6 +43,12 @@ export { ThousandsInputFormatter } from './format/thousands-input-formatter.ts';
 // Lists
 export { VirtualRows, type VirtualRowsProps } from './lists/virtual-rows.tsx';
 // Navigation, sheets, dialogs and snack bar
+export {
+  AppPage,
+  AppPageBar,
+  type AppPageBarProps,
+  type AppPageProps,
+} from './navigation/app-page.tsx';
 export { AppSheet, AppSheetFooter, type AppSheetProps } from './navigation/app-sheet.tsx';
 export { type LazyArea, lazyArea, preloadLazyAreas } from './navigation/lazy-area.ts';
 export { lazyView, openLazy } from './navigation/lazy-area-views.tsx';
@@ -70,3 +76,5 @@ export { ThemeModeController } from './state/theme-mode-controller.ts';
 export { AppLocalizations, useAppLocalizations } from './texts/app-localizations.ts';
 export { AppLocalizationsId } from './texts/app-localizations-id.ts';
 export { AppLocalizationsProvider } from './texts/app-localizations-provider.tsx';
+// Product icons
+export { productIconGlyph } from './visuals/product-icon-glyph.ts';

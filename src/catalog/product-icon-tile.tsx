@@ -1,4 +1,5 @@
 import { type CSSProperties, useState } from 'react';
+import { productIconGlyph } from '../app/index.ts';
 import {
   AppIcon,
   categoryColorOf,
@@ -7,7 +8,6 @@ import {
   withOpacity,
 } from '../meridova_ui/index.ts';
 import type { CategoryColorKey, Product, ProductIcon } from '../operations/index.ts';
-import { productIconGlyph } from './product-icon-glyphs.ts';
 import './catalog.css';
 
 export interface ProductIconTileProps {

@@ -84,6 +84,9 @@ export { AppNavBarItem, type AppNavBarItemProps } from './navigation/app-nav-bar
 export type { AppNavDestination } from './navigation/app-nav-destination.ts';
 export { AppNavRail, type AppNavRailProps } from './navigation/app-nav-rail.tsx';
 export { AppNavRailItem, type AppNavRailItemProps } from './navigation/app-nav-rail-item.tsx';
+// Rows and switches
+export { AppSettingsRow, type AppSettingsRowProps } from './rows/app-settings-row.tsx';
+export { AppSwitch, type AppSwitchProps } from './rows/app-switch.tsx';
 export {
   AppSegmentedButton,
   type AppSegmentedButtonProps,

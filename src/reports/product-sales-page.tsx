@@ -1,11 +1,6 @@
 import { useState } from 'react';
-import {
-  closeCurrentRoute,
-  formatRupiah,
-  useAppLocalizations,
-  useStateHolder,
-} from '../app/index.ts';
-import { AppChoiceGroup, AppEmptyState, AppIconButton, AppSpinner } from '../meridova_ui/index.ts';
+import { AppPageBar, formatRupiah, useStateHolder } from '../app/index.ts';
+import { AppChoiceGroup, AppEmptyState, AppSpinner } from '../meridova_ui/index.ts';
 import type { ReportController } from './report-controller.ts';
 import type { ProductSales, UnsoldProduct } from './report-data.ts';
 import { reportPeriodLabel } from './report-period-label.ts';
@@ -69,7 +64,6 @@ function UnsoldProductRow({ product }: { readonly product: UnsoldProduct }) {
 
 /** Every product's sales of the tab's period, following the tab's controller. */
 export function ProductSalesPage({ controller }: { readonly controller: ReportController }) {
-  const texts = useAppLocalizations();
   const state = useStateHolder(controller);
   const [tab, setTab] = useState<ProductSalesTab>('byRevenue');
   const data = state.data;
@@ -101,21 +95,10 @@ export function ProductSalesPage({ controller }: { readonly controller: ReportCo
   }
   return (
     <div className="product-sales-page">
-      <header className="product-sales-page__bar">
-        <AppIconButton
-          icon="arrow_back"
-          label={texts.backTooltip}
-          onPress={closeCurrentRoute}
-          background="transparent"
-          iconColor="var(--app-text)"
-        />
-        <div className="product-sales-page__titles">
-          <h1 className="product-sales-page__title">{reportTexts.productSalesTitle}</h1>
-          <span className="product-sales-page__period">
-            {reportPeriodLabel(reportTexts, state.period)}
-          </span>
-        </div>
-      </header>
+      <AppPageBar
+        title={reportTexts.productSalesTitle}
+        subtitle={reportPeriodLabel(reportTexts, state.period)}
+      />
       {data === null ? (
         <div className="product-sales-page__loading">
           <AppSpinner size={32} />

@@ -7,7 +7,7 @@ import {
   useService,
   useStateHolder,
 } from '../../app/index.ts';
-import { AppIcon, type AppIconName, AppSpinner } from '../../meridova_ui/index.ts';
+import { type AppIconName, AppSettingsRow, AppSpinner } from '../../meridova_ui/index.ts';
 import { StoreSettingsService } from '../../operations/index.ts';
 import type { BackupStatus } from '../backup-status.ts';
 import { backupTexts } from '../backup-texts.ts';
@@ -45,22 +45,15 @@ function BackupRow({
   readonly onTap: () => void;
 }) {
   return (
-    <button type="button" className="backup-row" disabled={!enabled} onClick={onTap}>
-      <span className="backup-row__icon">
-        <AppIcon name={icon} size={20} />
-      </span>
-      <span className="backup-row__text">
-        <span className="backup-row__title">{title}</span>
-        <span className={`backup-row__subtitle${warning ? ' backup-row__subtitle--warning' : ''}`}>
-          {subtitle}
-        </span>
-      </span>
-      {busy ? (
-        <AppSpinner size={20} strokeWidth={2} />
-      ) : (
-        <AppIcon name="chevron_right" size={20} color="var(--app-text-muted)" />
-      )}
-    </button>
+    <AppSettingsRow
+      icon={icon}
+      title={title}
+      subtitle={subtitle}
+      warning={warning}
+      control={busy ? <AppSpinner size={20} strokeWidth={2} /> : undefined}
+      disabled={!enabled}
+      onPress={onTap}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import {
-  AppLocalizationsId,
+  AppPageBar,
   appBottomBar,
   formatBasisPoints,
   formatRupiah,
@@ -12,13 +12,7 @@ import {
   useService,
   useStateHolder,
 } from '../../app/index.ts';
-import {
-  AppBanner,
-  AppButton,
-  AppEmptyState,
-  AppIconButton,
-  AppSpinner,
-} from '../../meridova_ui/index.ts';
+import { AppBanner, AppButton, AppEmptyState, AppSpinner } from '../../meridova_ui/index.ts';
 import { type SaleDetail, SaleHistoryService } from '../../operations/index.ts';
 import {
   loadSaleReceipt,
@@ -40,7 +34,6 @@ import { showVoidSaleSheet } from './void-sale-sheet.tsx';
 import './history.css';
 
 const t = historyTexts.detail;
-const appTexts = AppLocalizationsId;
 const orderTexts = cashierTexts.order;
 
 export const SaleDetailScreen = {
@@ -166,16 +159,7 @@ function SaleDetailPage({
 
   return (
     <div className="sale-detail">
-      <header className="sales-history__bar">
-        <AppIconButton
-          icon="arrow_back"
-          label={appTexts.backTooltip}
-          background="transparent"
-          iconColor="var(--app-text)"
-          onPress={() => route.close()}
-        />
-        <h1 className="sales-history__title">{detail?.item.number ?? ''}</h1>
-      </header>
+      <AppPageBar title={detail?.item.number ?? ''} onBack={() => route.close()} />
       {content}
     </div>
   );

@@ -4,6 +4,7 @@ import { id } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import {
   AppLocalizationsId,
+  AppPageBar,
   formatRupiah,
   Navigator,
   openCodeScanner,
@@ -160,25 +161,19 @@ function SalesHistoryView({
 
   return (
     <div className="sales-history">
-      <header className="sales-history__bar">
-        {onBack !== undefined && (
+      <AppPageBar
+        title={t.title}
+        onBack={onBack ?? null}
+        actions={
           <AppIconButton
-            icon="arrow_back"
-            label={appTexts.backTooltip}
+            icon="calendar_today_outlined"
+            label={t.pickDay}
             background="transparent"
             iconColor="var(--app-text)"
-            onPress={onBack}
+            onPress={() => void pickDay()}
           />
-        )}
-        <h1 className="sales-history__title">{t.title}</h1>
-        <AppIconButton
-          icon="calendar_today_outlined"
-          label={t.pickDay}
-          background="transparent"
-          iconColor="var(--app-text)"
-          onPress={() => void pickDay()}
-        />
-      </header>
+        }
+      />
       <div ref={scroller} className="sales-history__scroll">
         <div className="sales-history__content">
           <section className="day-summary-card">

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import {
   AppSheetFooter,
+  productIconGlyph,
   type RouteHandle,
   showAppSheet,
   showAppSnackBar,
@@ -27,7 +28,7 @@ import {
 } from '../../operations/index.ts';
 import { productErrorText } from '../catalog-error-texts.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
-import { categoryColorLabel, productIconGlyph, productIconLabel } from '../product-icon-glyphs.ts';
+import { categoryColorLabel, productIconLabel } from '../product-icon-glyphs.ts';
 import { CategoryEditorController } from './category-editor-controller.ts';
 import './category.css';
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  AppPageBar,
   appBottomBar,
   closeCurrentRoute,
   formatThousands,
@@ -13,11 +14,16 @@ import {
   useService,
   useStateHolder,
 } from '../../app/index.ts';
-import { AppButton, AppSpinner, AppTextField } from '../../meridova_ui/index.ts';
+import {
+  AppButton,
+  AppSettingsRow,
+  AppSpinner,
+  AppSwitch,
+  AppTextField,
+} from '../../meridova_ui/index.ts';
 import { CatalogService, type Product, type ProductError } from '../../operations/index.ts';
 import { openQrLabelSheet, PrinterService } from '../../printing/index.ts';
 import { productErrorText } from '../catalog-error-texts.ts';
-import { CatalogPageHeader } from '../catalog-page-header.tsx';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import { OutlinedIconButton } from '../outlined-icon-button.tsx';
 import { StockHistoryPanel } from '../stock-history-panel.tsx';
@@ -163,7 +169,7 @@ function ProductEditorView({
   if (state.status === ProductFormStatus.loading) {
     return (
       <div className="catalog-page">
-        <CatalogPageHeader title={title} />
+        <AppPageBar title={title} />
         <div className="catalog-centre">
           {state.error === 'notFound' || state.failure === EditorFailure.load ? (
             <div className="catalog-load-failure" aria-live="polite">
@@ -207,7 +213,7 @@ function ProductEditorView({
 
   return (
     <div className="catalog-page">
-      <CatalogPageHeader title={title} />
+      <AppPageBar title={title} />
       <div className="catalog-page__body">
         <div className="catalog-page__column">
           <section className="product-form-section catalog-card">
@@ -267,20 +273,17 @@ function ProductEditorView({
               />
               <SkuScanButton onCode={edit('sku')} />
             </div>
-            <label className="product-switch-row">
-              <span className="product-switch-row__text">
-                <span className="product-switch-row__title">{t.trackStock}</span>
-                <span className="catalog-muted">{t.trackStockSubtitle}</span>
-              </span>
-              <input
-                type="checkbox"
-                role="switch"
-                className="product-switch"
-                checked={state.trackStock}
-                aria-checked={state.trackStock}
-                onChange={(event) => controller.setTrackStock(event.target.checked)}
-              />
-            </label>
+            <AppSettingsRow
+              plain
+              title={t.trackStock}
+              subtitle={t.trackStockSubtitle}
+              control={
+                <AppSwitch
+                  checked={state.trackStock}
+                  onChange={(on) => controller.setTrackStock(on)}
+                />
+              }
+            />
             {state.trackStock && (
               <div className="product-form-section__pair">
                 {state.product === null ? (

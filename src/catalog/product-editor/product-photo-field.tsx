@@ -52,7 +52,7 @@ export function ProductPhotoField({
         size={72}
       />
       <div className="product-photo-field__text">
-        <span className="product-switch-row__title">{t.photoTitle}</span>
+        <span className="product-photo-field__title">{t.photoTitle}</span>
         <span className="catalog-muted">{t.photoHint}</span>
         <AppButton
           label={state.photo === null ? t.addPhoto : t.changePhoto}

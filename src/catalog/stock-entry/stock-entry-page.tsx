@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  AppPageBar,
   appBottomBar,
   closeCurrentRoute,
   formatRupiah,
@@ -19,7 +20,6 @@ import {
 } from '../../meridova_ui/index.ts';
 import { adjustReasons, StockDocType, StockService, systemClock } from '../../operations/index.ts';
 import { adjustReasonLabel, stockErrorText } from '../catalog-error-texts.ts';
-import { CatalogPageHeader } from '../catalog-page-header.tsx';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import { StockDocDateField } from './stock-doc-date-field.tsx';
 import { StockEntryController } from './stock-entry-controller.ts';
@@ -91,7 +91,7 @@ function StockEntryView({ controller }: { readonly controller: StockEntryControl
 
   return (
     <div className="catalog-page">
-      <CatalogPageHeader
+      <AppPageBar
         title={stockIn ? t.stockInTitle : t.adjustmentTitle}
         subtitle={stockIn ? t.stockInSubtitle : t.adjustmentSubtitle}
       />

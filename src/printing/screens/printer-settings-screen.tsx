@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { Navigator, showAppSnackBar, useHolder, useStateHolder } from '../../app/index.ts';
+import { AppPage, Navigator, showAppSnackBar, useHolder, useStateHolder } from '../../app/index.ts';
 import {
   AppBanner,
   AppButton,
   AppIcon,
   AppIconButton,
   AppPill,
+  AppSettingsRow,
   AppSpinner,
 } from '../../meridova_ui/index.ts';
 import { receiptLabels } from '../builders/receipt-labels.ts';
@@ -14,7 +15,7 @@ import { printingTexts } from '../printing-texts.ts';
 import type { PrinterDevice } from '../service/printer-device.ts';
 import { printerErrorText } from '../service/printer-error.ts';
 import type { PrinterService } from '../service/printer-service.ts';
-import { PrintingPage } from './printing-page.tsx';
+import './printing-pages.css';
 
 const t = printingTexts.printerSettings;
 
@@ -108,23 +109,19 @@ function PrinterSettingsContent({ printers }: { readonly printers: PrinterServic
           {state.devices.map((device) => {
             const inUse = device.address === printer?.address;
             return (
-              <button
+              <AppSettingsRow
                 key={device.address}
-                type="button"
-                className="settings-row"
-                aria-disabled={inUse}
-                onClick={inUse ? undefined : () => void select(device)}
-              >
-                <span className="printer-device__text">
-                  <span className="printer-device__name">{device.name}</span>
-                  <span className="printer-device__address">{device.address}</span>
-                </span>
-                {inUse ? (
-                  <AppPill label={t.inUsePill} tone="success" />
-                ) : (
-                  <span className="printer-device__use">{t.use}</span>
-                )}
-              </button>
+                title={device.name}
+                subtitle={device.address}
+                control={
+                  inUse ? (
+                    <AppPill label={t.inUsePill} tone="success" />
+                  ) : (
+                    <span className="printer-device__use">{t.use}</span>
+                  )
+                }
+                onPress={inUse ? undefined : () => void select(device)}
+              />
             );
           })}
         </section>
@@ -148,9 +145,9 @@ export const PrinterSettingsScreen = {
   /** Pushes the printer page with its own state holder; completes when it is closed. */
   async open(printers: PrinterService): Promise<void> {
     await Navigator.push(
-      <PrintingPage title={t.title}>
+      <AppPage title={t.title}>
         <PrinterSettingsContent printers={printers} />
-      </PrintingPage>,
+      </AppPage>,
       { label: t.title },
     );
   },

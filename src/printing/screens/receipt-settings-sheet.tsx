@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
+  AppPage,
   AppSheetFooter,
   Navigator,
   showAppSheet,
@@ -10,7 +11,9 @@ import {
   AppButton,
   AppIcon,
   AppSegmentedButton,
+  AppSettingsRow,
   AppSpinner,
+  AppSwitch,
   AppTextField,
 } from '../../meridova_ui/index.ts';
 import { receiptWidths, type StoreProfile } from '../../operations/index.ts';
@@ -21,7 +24,7 @@ import { printingTexts } from '../printing-texts.ts';
 import { printerErrorText, printFailureOf } from '../service/printer-error.ts';
 import type { PrinterService } from '../service/printer-service.ts';
 import { ReceiptPreview } from '../views/receipt-preview.tsx';
-import { PrintingPage } from './printing-page.tsx';
+import './printing-pages.css';
 
 const t = printingTexts.receiptSettings;
 
@@ -174,55 +177,6 @@ async function editReceiptFooter(host: ReceiptSettingsHost, profile: StoreProfil
   }
 }
 
-function SwitchRow({
-  title,
-  subtitle,
-  checked,
-  onChange,
-}: {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly checked: boolean;
-  readonly onChange: (on: boolean) => void;
-}) {
-  return (
-    <label className="settings-row">
-      <span className="settings-row__text">
-        <span className="settings-row__title">{title}</span>
-        <span className="settings-row__subtitle">{subtitle}</span>
-      </span>
-      <input
-        type="checkbox"
-        role="switch"
-        aria-checked={checked}
-        className="settings-switch"
-        checked={checked}
-        onChange={(event) => onChange(event.currentTarget.checked)}
-      />
-    </label>
-  );
-}
-
-function LinkRow({
-  title,
-  subtitle,
-  onPress,
-}: {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly onPress: () => void;
-}) {
-  return (
-    <button type="button" className="settings-row" onClick={onPress}>
-      <span className="settings-row__text">
-        <span className="settings-row__title">{title}</span>
-        <span className="settings-row__subtitle">{subtitle}</span>
-      </span>
-      <AppIcon name="chevron_right" size={20} color="var(--app-text-muted)" />
-    </button>
-  );
-}
-
 function ReceiptSettingsContent({
   host,
   printers,
@@ -235,11 +189,11 @@ function ReceiptSettingsContent({
   const { profile, logoPath } = useHostState(host);
   if (profile === null) {
     return (
-      <PrintingPage title={t.title}>
+      <AppPage title={t.title}>
         <div className="printing-centre">
           <AppSpinner />
         </div>
-      </PrintingPage>
+      </AppPage>
     );
   }
   const update = async (change: ReceiptSettingsChange) => {
@@ -248,7 +202,7 @@ function ReceiptSettingsContent({
   // The address row shows the address and the phone; the opening hours are not shown here.
   const contact = [profile.address, profile.phone].filter((part) => part !== null).join(' · ');
   return (
-    <PrintingPage
+    <AppPage
       title={t.title}
       actions={<ReceiptTestPrintAction printers={printers} profile={profile} labels={labels} />}
     >
@@ -270,36 +224,39 @@ function ReceiptSettingsContent({
         />
       </div>
       <section className="printing-card printing-card--list">
-        <div className="settings-row">
-          <span className="settings-row__text">
-            <span className="settings-row__title">{t.storeName}</span>
-            <span className="settings-row__subtitle">{labels.storeName}</span>
-          </span>
-        </div>
-        <SwitchRow
+        <AppSettingsRow title={t.storeName} subtitle={labels.storeName} />
+        <AppSettingsRow
           title={t.logo}
           subtitle={t.logoHint}
-          checked={profile.showLogo}
-          onChange={(showLogo) => void update({ showLogo })}
+          control={
+            <AppSwitch
+              checked={profile.showLogo}
+              onChange={(showLogo) => void update({ showLogo })}
+            />
+          }
         />
-        <LinkRow
+        <AppSettingsRow
           title={t.address}
           subtitle={contact === '' ? t.addressEmpty : contact}
           onPress={() => host.openStoreProfile()}
         />
-        <LinkRow
+        <AppSettingsRow
           title={t.footer}
           subtitle={profile.receiptFooter ?? t.footerEmpty}
           onPress={() => void editReceiptFooter(host, profile)}
         />
-        <SwitchRow
+        <AppSettingsRow
           title={t.autoPrint}
           subtitle={t.autoPrintHint}
-          checked={profile.autoPrint}
-          onChange={(autoPrint) => void update({ autoPrint })}
+          control={
+            <AppSwitch
+              checked={profile.autoPrint}
+              onChange={(autoPrint) => void update({ autoPrint })}
+            />
+          }
         />
       </section>
-    </PrintingPage>
+    </AppPage>
   );
 }
 

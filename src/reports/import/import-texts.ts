@@ -2,7 +2,6 @@ import type { ImportFileError } from './import-file-exception.ts';
 
 /** The import page's texts. */
 export const importTexts = {
-  back: 'Kembali',
   title: 'Import produk',
   subtitle: 'Tambah banyak produk sekaligus dari Excel atau CSV',
   prepareTitle: '1. Siapkan file',

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import {
+  AppPage,
   type AppVersion,
   licenceRegistry,
   Navigator,
@@ -7,9 +8,9 @@ import {
 } from '../../app/index.ts';
 import { AppButton, AppMarkTile, AppSpinner } from '../../meridova_ui/index.ts';
 import { settingsTexts } from '../settings-texts.ts';
-import { SettingsSubPage } from '../shared/settings-sub-page.tsx';
 import { type LicenceItem, licenceItems } from './licence-list.ts';
 import './licences.css';
+import '../shared/settings-centre.css';
 
 /** Written next to the app by the build: the licence of every bundled third-party package. */
 const bundledLicencesUrl = 'third-party-licences.json';
@@ -41,7 +42,7 @@ function LicencesPage({ version }: { readonly version: AppVersion }) {
   useEffect(load, [load]);
 
   return (
-    <SettingsSubPage title={settingsTexts.licencesTitle}>
+    <AppPage title={settingsTexts.licencesTitle}>
       <div className="licences-app">
         <AppMarkTile tileSize={64} markSize={44} radius={18} outline={false} />
         <p className="licences-app__name">{settingsTexts.appName}</p>
@@ -80,7 +81,7 @@ function LicencesPage({ version }: { readonly version: AppVersion }) {
           </ul>
         </>
       )}
-    </SettingsSubPage>
+    </AppPage>
   );
 }
 

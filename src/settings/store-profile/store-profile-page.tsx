@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { skip } from 'rxjs';
 import {
   AppLocalizationsId,
+  AppPage,
   Navigator,
   StoreLogoImage,
   showAppSheet,
@@ -28,11 +29,11 @@ import {
 import { type PhotoPicker, PhotoSource } from '../../platform/index.ts';
 import { SettingsCard } from '../page/settings-views.tsx';
 import { settingsTexts } from '../settings-texts.ts';
-import { SettingsSubPage } from '../shared/settings-sub-page.tsx';
 import { PhoneCharactersFormatter } from './phone-characters-formatter.ts';
 import { StoreSettingsController } from './store-settings-controller.ts';
 import type { StoreSettingsNotice } from './store-settings-state.ts';
 import './store-profile.css';
+import '../shared/settings-centre.css';
 
 const LogoAction = { gallery: 'gallery', camera: 'camera', remove: 'remove' } as const;
 type LogoAction = (typeof LogoAction)[keyof typeof LogoAction];
@@ -158,11 +159,11 @@ function StoreProfileForm({ controller }: { readonly controller: StoreSettingsCo
 
   if (profile === null) {
     return (
-      <SettingsSubPage title={texts.storeProfileTitle}>
+      <AppPage title={texts.storeProfileTitle}>
         <div className="settings-centre" role="status">
           {state.loadFailed ? <p>{settingsTexts.profileLoadFailed}</p> : <AppSpinner />}
         </div>
-      </SettingsSubPage>
+      </AppPage>
     );
   }
 
@@ -171,7 +172,7 @@ function StoreProfileForm({ controller }: { readonly controller: StoreSettingsCo
     error === code ? settingsTexts.storeProfileErrors[code] : undefined;
   const logoLabel = texts.logoOf(storeDisplayName(storeName));
   return (
-    <SettingsSubPage
+    <AppPage
       title={texts.storeProfileTitle}
       bottomBar={
         <AppButton label={texts.save} expand loading={state.saving} onPress={() => void save()} />
@@ -245,7 +246,7 @@ function StoreProfileForm({ controller }: { readonly controller: StoreSettingsCo
           onChange={setOpeningHours}
         />
       </SettingsCard>
-    </SettingsSubPage>
+    </AppPage>
   );
 }
 

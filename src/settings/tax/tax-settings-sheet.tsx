@@ -9,7 +9,14 @@ import {
   useRoute,
   useStateHolder,
 } from '../../app/index.ts';
-import { AppBanner, AppButton, AppChoiceChip, AppTextField } from '../../meridova_ui/index.ts';
+import {
+  AppBanner,
+  AppButton,
+  AppChoiceChip,
+  AppSettingsRow,
+  AppSwitch,
+  AppTextField,
+} from '../../meridova_ui/index.ts';
 import { settingsTexts } from '../settings-texts.ts';
 import { formSettingsOf, rateTextOf, settingsToSave, taxExample } from './tax-form.ts';
 import type { TaxSettingsController } from './tax-settings-controller.ts';
@@ -44,20 +51,12 @@ function TaxSettingsScreen({ controller }: { readonly controller: TaxSettingsCon
 
   return (
     <div className="tax-sheet">
-      <label className="tax-sheet__switch">
-        <span className="tax-sheet__switch-text">
-          <span className="tax-sheet__switch-title">{texts.taxEnable}</span>
-          <span className="tax-sheet__switch-subtitle">{texts.taxEnableSubtitle}</span>
-        </span>
-        <input
-          type="checkbox"
-          role="switch"
-          className="tax-sheet__toggle"
-          aria-checked={enabled}
-          checked={enabled}
-          onChange={(event) => setEnabled(event.currentTarget.checked)}
-        />
-      </label>
+      <AppSettingsRow
+        plain
+        title={texts.taxEnable}
+        subtitle={texts.taxEnableSubtitle}
+        control={<AppSwitch checked={enabled} onChange={setEnabled} />}
+      />
       {enabled && (
         <>
           <AppTextField

@@ -2,14 +2,12 @@ import { useRoute } from '../../../app/index.ts';
 import { AppButton, AppIcon } from '../../../meridova_ui/index.ts';
 import type { ImportResult } from '../../../operations/index.ts';
 import { importTexts } from '../import-texts.ts';
-import { ImportHeader } from './import-header.tsx';
 
 export function ImportDoneView({ result }: { readonly result: ImportResult }) {
   const route = useRoute<void>();
   return (
     <div className="import-page__scroll">
       <div className="import-page__column">
-        <ImportHeader />
         <div className="import-done">
           <AppIcon name="check_circle" size={72} className="import-done__icon" />
           <h2 className="import-done__title">{importTexts.doneTitle}</h2>

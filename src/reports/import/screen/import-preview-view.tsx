@@ -5,7 +5,6 @@ import type { ImportPreview } from '../import-preview.ts';
 import { importProblemText } from '../import-problem-text.ts';
 import type { ImportRow } from '../import-row.ts';
 import { importTexts } from '../import-texts.ts';
-import { ImportHeader } from './import-header.tsx';
 
 const rowsShown = 8;
 const listedShown = 50;
@@ -64,7 +63,6 @@ export function ImportPreviewView({
     <div className="import-page__preview">
       <div className="import-page__scroll">
         <div className="import-page__column">
-          <ImportHeader />
           <AppBanner
             tone={rowsToAdd.length > 0 ? 'success' : 'warning'}
             message={importTexts.readyCount(rowsToAdd.length)}

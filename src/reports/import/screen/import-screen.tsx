@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Navigator, showAppSnackBar, useStateHolder } from '../../../app/index.ts';
+import { AppPageBar, Navigator, showAppSnackBar, useStateHolder } from '../../../app/index.ts';
 import type { CatalogService } from '../../../operations/index.ts';
 import type { BackupFiles } from '../../../platform/index.ts';
 import { ImportController, type ShareFile } from '../import-controller.ts';
@@ -50,6 +50,10 @@ export function ImportScreen({ controller }: { readonly controller: ImportContro
   };
   return (
     <div className="import-page">
+      {/* No way back while a file is read or imported. */}
+      {state.step !== 'reading' && state.step !== 'importing' && (
+        <AppPageBar title={importTexts.title} subtitle={importTexts.subtitle} />
+      )}
       {state.step === 'start' && (
         <ImportStartView
           controller={controller}

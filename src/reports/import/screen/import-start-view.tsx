@@ -3,7 +3,6 @@ import type { ImportController } from '../import-controller.ts';
 import type { ImportFileError } from '../import-file-exception.ts';
 import type { ImportTemplateFormat } from '../import-template.ts';
 import { importTexts } from '../import-texts.ts';
-import { ImportHeader } from './import-header.tsx';
 
 export interface ImportStartViewProps {
   readonly controller: ImportController;
@@ -21,7 +20,6 @@ export function ImportStartView({
   return (
     <div className="import-page__scroll">
       <div className="import-page__column">
-        <ImportHeader />
         <section className="import-card" aria-labelledby="import-prepare">
           <h2 id="import-prepare" className="import-card__title">
             {importTexts.prepareTitle}
