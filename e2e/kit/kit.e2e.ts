@@ -110,16 +110,19 @@ describe('UI kit page', () => {
     });
     await openKit(page);
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(300);
-    const misfits = await page.$$eval('.app-fit-text', (boxes) =>
-      boxes.flatMap((box) => {
-        const content = box.firstElementChild as HTMLElement;
-        const scale = Number(/scale\(([^)]+)\)/.exec(content.style.transform)?.[1] ?? 1);
-        const ideal = Math.min(1, box.clientWidth / content.scrollWidth);
-        return Math.abs(scale - ideal) > 0.01 ? [`${content.textContent} ${scale} ≠ ${ideal}`] : [];
-      }),
-    );
-    expect(misfits).toEqual([]);
+    // The boxes fit again on the frame after the font swap, later on a busy machine.
+    const misfits = () =>
+      page.$$eval('.app-fit-text', (boxes) =>
+        boxes.flatMap((box) => {
+          const content = box.firstElementChild as HTMLElement;
+          const scale = Number(/scale\(([^)]+)\)/.exec(content.style.transform)?.[1] ?? 1);
+          const ideal = Math.min(1, box.clientWidth / content.scrollWidth);
+          return Math.abs(scale - ideal) > 0.01
+            ? [`${content.textContent} ${scale} ≠ ${ideal}`]
+            : [];
+        }),
+      );
+    await expect.poll(misfits).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -11,7 +11,7 @@ export async function settled(page: Page): Promise<void> {
         .getAnimations()
         .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     undefined,
-    { timeout: 15_000 },
+    { timeout: 60_000 },
   );
 }
 
