@@ -46,18 +46,24 @@ export interface AppPageProps extends AppPageBarProps {
   readonly children: ReactNode;
   /** Stays under the scrolling body, e.g. the page's save button. */
   readonly bottomBar?: ReactNode;
-  /** The children fill the scrolling body as they are, without the 600-wide column. */
+  /** The children are the body as they are, scrolling on their own, under the bar. */
   readonly bare?: boolean;
+  /** Leaves the bar out, e.g. while a step must not be left. */
+  readonly hideBar?: boolean;
 }
 
 /** A pushed page: its bar, a scrolling body (a column at most 600 wide), an optional bottom bar. */
-export function AppPage({ children, bottomBar, bare, ...bar }: AppPageProps) {
+export function AppPage({ children, bottomBar, bare, hideBar, ...bar }: AppPageProps) {
   return (
     <div className="app-page">
-      <AppPageBar {...bar} />
-      <div className="app-page__body">
-        {bare === true ? children : <div className="app-page__content">{children}</div>}
-      </div>
+      {hideBar !== true && <AppPageBar {...bar} />}
+      {bare === true ? (
+        children
+      ) : (
+        <div className="app-page__body">
+          <div className="app-page__content">{children}</div>
+        </div>
+      )}
       {bottomBar !== undefined && (
         <div className="app-page__bottom" {...appBottomBar}>
           {bottomBar}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppPageBar, Navigator, showAppSnackBar, useStateHolder } from '../../../app/index.ts';
+import { AppPage, Navigator, showAppSnackBar, useStateHolder } from '../../../app/index.ts';
 import type { CatalogService } from '../../../operations/index.ts';
 import type { BackupFiles } from '../../../platform/index.ts';
 import { ImportController, type ShareFile } from '../import-controller.ts';
@@ -49,11 +49,13 @@ export function ImportScreen({ controller }: { readonly controller: ImportContro
       .catch(() => showAppSnackBar(importTexts.templateShareFailed, 'error_outline'));
   };
   return (
-    <div className="import-page">
-      {/* No way back while a file is read or imported. */}
-      {state.step !== 'reading' && state.step !== 'importing' && (
-        <AppPageBar title={importTexts.title} subtitle={importTexts.subtitle} />
-      )}
+    <AppPage
+      title={importTexts.title}
+      subtitle={importTexts.subtitle}
+      bare
+      // No way back while a file is read or imported.
+      hideBar={state.step === 'reading' || state.step === 'importing'}
+    >
       {state.step === 'start' && (
         <ImportStartView
           controller={controller}
@@ -68,7 +70,7 @@ export function ImportScreen({ controller }: { readonly controller: ImportContro
         <ImportPreviewView controller={controller} preview={state.preview} />
       )}
       {state.step === 'done' && state.result !== null && <ImportDoneView result={state.result} />}
-    </div>
+    </AppPage>
   );
 }
 
