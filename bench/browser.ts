@@ -42,3 +42,12 @@ export async function withProfile<T>(body: (context: BrowserContext) => Promise<
     await rm(dir, { recursive: true, force: true });
   }
 }
+
+/** Seeds `count` products through the catalogue bench page, in a tab of its own. */
+export async function seedCatalog(context: BrowserContext, url: string, count: number) {
+  const seed = await context.newPage();
+  await seed.goto(`${url}/bench/pages/catalog.html`);
+  await seed.waitForFunction(() => 'seedCatalog' in window);
+  await seed.evaluate((count) => window.seedCatalog(count), count);
+  await seed.close();
+}

@@ -1,7 +1,7 @@
 // The cashier page with 5,000 products on a phone-sized window, in Chromium on the app's own
 // OPFS database: the grid shown, a search keystroke, a tap to the new total and a whole payment.
 import type { Page } from 'playwright-core';
-import { benchServer, withProfile } from './browser.ts';
+import { benchServer, seedCatalog, withProfile } from './browser.ts';
 import { cpuLabel, cpuRates, keystrokes, median } from './page-timing.ts';
 import { sized } from './quick.ts';
 import type { BenchRow } from './run.ts';
@@ -124,11 +124,7 @@ async function figures(page: Page, url: string, cpuRate: number) {
 export async function run(): Promise<BenchRow[]> {
   const { url } = await benchServer();
   return withProfile(async (context) => {
-    const seed = await context.newPage();
-    await seed.goto(`${url}/bench/pages/catalog.html`);
-    await seed.waitForFunction(() => 'seedCatalog' in window);
-    await seed.evaluate((count) => window.seedCatalog(count), productCount);
-    await seed.close();
+    await seedCatalog(context, url, productCount);
 
     const rows: BenchRow[] = [];
     for (const rate of cpuRates) {

@@ -7,23 +7,23 @@ import type { BenchRow } from './run.ts';
 
 const productCount = sized(5000, 200);
 const stockInLines = sized(100, 10);
+/** The home is left alone this long first, so the catalogue's screens are fetched. */
+const idleMs = 2000;
 /** The first stock-in warms up and is not counted. */
 const stockInRounds = sized(7, 2);
 
-async function openAppWithCatalogue(page: Page, url: string): Promise<void> {
+async function listFigures(page: Page, url: string, cpuRate: number) {
+  const cdp = await page.context().newCDPSession(page);
   await page.goto(`${url}/`);
   await page.locator('.home-screen').waitFor({ timeout: 60_000 });
+  // The Produk tab is drawn when first shown: its first paint reads the catalogue.
+  await page.waitForTimeout(idleMs);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const paint = await tabFirstPaint(page, 'Produk', '.product-list-tile');
   await page
     .locator('.product-list-header')
     .getByText(`${productCount} produk · 8 kategori`)
-    .waitFor({ state: 'attached', timeout: 60_000 });
-}
-
-async function listFigures(page: Page, url: string, cpuRate: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await openAppWithCatalogue(page, url);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  const paint = await tabFirstPaint(page, 'Produk', '.product-list-tile');
+    .waitFor({ timeout: 60_000 });
   const typed = await keystrokes(
     page,
     '.product-list-page input',
@@ -55,7 +55,7 @@ export async function run(): Promise<BenchRow[]> {
       const cpu = cpuLabel(rate);
       rows.push(
         {
-          name: `product list first paint, ${productCount} products${cpu}`,
+          name: `product list first paint (the tab's first opening), ${productCount} products${cpu}`,
           value: figures.paint,
           unit: 'ms',
         },

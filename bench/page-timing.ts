@@ -53,23 +53,49 @@ export function keystrokes(
   );
 }
 
-/** From the tap on the home tab `tabLabel` to the frame after the first `rowSelector` is in the page. */
-export function tabFirstPaint(page: Page, tabLabel: string, rowSelector: string): Promise<number> {
+/**
+ * From a tap on the first `tapSelector` (optionally the one whose text or label holds `tapText`)
+ * to the frame after the first `shownSelector` is in the page.
+ */
+export function tapToFirstPaint(
+  page: Page,
+  tapSelector: string,
+  shownSelector: string,
+  tapText?: string,
+): Promise<number> {
   return page.evaluate(
-    async ({ tabLabel, rowSelector }) => {
-      const button = document.querySelector<HTMLButtonElement>(
-        `nav button[aria-label="${tabLabel}"]`,
-      );
-      if (button === null) throw new Error(`no ${tabLabel} tab`);
+    async ({ tapSelector, shownSelector, tapText }) => {
+      // What to tap may still be on its way (a list read after its page is drawn).
+      const waitedFrom = performance.now();
+      let button: HTMLElement | undefined;
+      for (;;) {
+        button = [...document.querySelectorAll<HTMLElement>(tapSelector)].find(
+          (b) =>
+            tapText === undefined ||
+            (b.textContent ?? '').includes(tapText) ||
+            (b.getAttribute('aria-label') ?? '').includes(tapText),
+        );
+        if (button !== undefined) break;
+        if (performance.now() - waitedFrom > 60_000) {
+          throw new Error(`nothing to tap at ${tapSelector} ${tapText ?? ''}`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
       const start = performance.now();
       button.click();
       for (;;) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
-        if (document.querySelector(rowSelector) !== null) break;
+        if (document.querySelector(shownSelector) !== null) break;
+        if (performance.now() - start > 30_000) throw new Error(`no ${shownSelector}`);
       }
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
       return performance.now() - start;
     },
-    { tabLabel, rowSelector },
+    { tapSelector, shownSelector, tapText },
   );
+}
+
+/** From the tap on the home tab `tabLabel` to the frame after the first `rowSelector` is in the page. */
+export function tabFirstPaint(page: Page, tabLabel: string, rowSelector: string): Promise<number> {
+  return tapToFirstPaint(page, `nav button[aria-label="${tabLabel}"]`, rowSelector);
 }
