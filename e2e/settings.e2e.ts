@@ -10,7 +10,9 @@ const shots = 'test-results/settings';
 const snack = (page: Page) => page.locator('.app-snack-bar__message').last();
 const tab = (page: Page, name: string) => page.locator(`nav button[aria-label="${name}"]`).first();
 const settingsRow = (page: Page, title: string) =>
-  page.locator('.settings-page .settings-tile', { hasText: title });
+  page.locator('.settings-page .app-settings-row').filter({
+    has: page.locator('.app-settings-row__title', { hasText: title }),
+  });
 const step = (page: Page, title: string) => page.locator('.checklist-step', { hasText: title });
 
 describe.each([

@@ -10,7 +10,7 @@ import {
   useService,
   useStateHolder,
 } from '../../app/index.ts';
-import { AppMarkTile, AppSegmentedButton } from '../../meridova_ui/index.ts';
+import { AppMarkTile, AppSegmentedButton, AppSettingsRow } from '../../meridova_ui/index.ts';
 import { CheckoutService, StoreSettingsService, storeDisplayName } from '../../operations/index.ts';
 import { webPhotoPicker } from '../../platform/index.ts';
 import {
@@ -28,7 +28,7 @@ import { StoreProfileScreen } from '../store-profile/store-profile-page.tsx';
 import { StoreSettingsController } from '../store-profile/store-settings-controller.ts';
 import { TaxSettingsController } from '../tax/tax-settings-controller.ts';
 import { openTaxSettings } from '../tax/tax-settings-sheet.tsx';
-import { SettingsSection, SettingsTile } from './settings-views.tsx';
+import { SettingsSection } from './settings-views.tsx';
 import './settings.css';
 
 /** What the page opens in other areas; a row whose opener is left out is not shown. */
@@ -112,30 +112,30 @@ export function SettingsScreen({ openers }: { readonly openers: SettingsOpeners 
         </header>
 
         <SettingsSection title={texts.sectionStore}>
-          <SettingsTile
+          <AppSettingsRow
             icon="storefront_outlined"
-            colorKey="green"
+            iconColor="var(--app-category-green)"
             title={texts.storeProfileTitle}
             subtitle={profileSummary(storeState.profile, texts)}
             onPress={() => void StoreProfileScreen.openWithController(store)}
           />
-          <SettingsTile
+          <AppSettingsRow
             icon="percent"
-            colorKey="amber"
+            iconColor="var(--app-category-amber)"
             title={texts.taxTitle}
             subtitle={taxSummary(taxState.settings, texts)}
             onPress={() => void openTaxSettings(tax)}
           />
-          <SettingsTile
+          <AppSettingsRow
             icon="receipt_outlined"
-            colorKey="teal"
+            iconColor="var(--app-category-teal)"
             title={texts.receiptSettingsTitle}
             subtitle={receiptSummary(storeState.profile, texts)}
             onPress={openReceiptSettings}
           />
-          <SettingsTile
+          <AppSettingsRow
             icon="checklist_outlined"
-            colorKey="green"
+            iconColor="var(--app-category-green)"
             title={texts.setupChecklistRow}
             subtitle={texts.setupChecklistRowSubtitle}
             onPress={() => void showChecklistAgain()}
@@ -152,18 +152,18 @@ export function SettingsScreen({ openers }: { readonly openers: SettingsOpeners 
           <SettingsSection title={texts.sectionData}>
             {openers.backupRows}
             {openers.salesHistory !== undefined && (
-              <SettingsTile
+              <AppSettingsRow
                 icon="receipt_long_outlined"
-                colorKey="rose"
+                iconColor="var(--app-category-rose)"
                 title={texts.salesHistoryRow}
                 subtitle={texts.salesHistoryRowSubtitle}
                 onPress={() => void openers.salesHistory?.()}
               />
             )}
             {openers.stockEntry !== undefined && (
-              <SettingsTile
+              <AppSettingsRow
                 icon="move_to_inbox_outlined"
-                colorKey="olive"
+                iconColor="var(--app-category-olive)"
                 title={texts.stockEntryRow}
                 subtitle={texts.stockEntryRowSubtitle}
                 onPress={() => void openers.stockEntry?.()}
@@ -186,7 +186,7 @@ export function SettingsScreen({ openers }: { readonly openers: SettingsOpeners 
         </section>
 
         <SettingsSection title={texts.sectionAbout}>
-          <SettingsTile
+          <AppSettingsRow
             icon="info_outline"
             title={texts.licencesRow}
             subtitle={texts.versionLine(version.version, version.buildNumber)}
