@@ -34,12 +34,21 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-function dataJson(tables: BackupArchive['tables']): string {
-  const parts: string[] = [];
+/** The tables' UTF-8 JSON put together as they are, without decoding them. */
+function dataJson(tables: BackupArchive['tables']): Uint8Array {
+  const parts: Uint8Array[] = [];
   for (const [name, rows] of tables) {
-    parts.push(`${JSON.stringify(name)}:${isJsonRows(rows) ? rows.json : JSON.stringify(rows)}`);
+    parts.push(strToU8(`${parts.length === 0 ? '{"tables":{' : ','}${JSON.stringify(name)}:`));
+    parts.push(isJsonRows(rows) ? rows.json : strToU8(JSON.stringify(rows)));
   }
-  return `{"tables":{${parts.join(',')}}}`;
+  parts.push(strToU8(parts.length === 0 ? '{"tables":{}}' : '}}'));
+  const out = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
 }
 
 /**
@@ -57,7 +66,7 @@ export function encodeBackupArchive(archive: BackupArchive): Uint8Array {
   const mtime = zipEntryTime(archive.meta.createdAt);
   const files: Zippable = {
     'meta.json': [strToU8(JSON.stringify(archive.meta.toJson())), { ...fileAttributes, mtime }],
-    'data.json': [strToU8(dataJson(archive.tables)), { ...fileAttributes, mtime, level: 6 }],
+    'data.json': [dataJson(archive.tables), { ...fileAttributes, mtime, level: 6 }],
   };
   for (const [name, bytes] of archive.photos) {
     // Photos are already compressed pictures: the fastest level costs little size.

@@ -5,9 +5,8 @@ import {
   BackupWrongPassword,
   InvalidBackupException,
 } from './container-errors.ts';
-import { inProcessBackupJobs } from './in-process-backup-jobs.ts';
 
-const cipher = new BackupCipher(inProcessBackupJobs());
+const cipher = new BackupCipher();
 const archive = new TextEncoder().encode('PK archive bytes, any content');
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 
@@ -25,9 +24,7 @@ async function withIterations(count: number): Promise<Uint8Array> {
 describe('BackupCipher', () => {
   it('refuses a marker that is not 8 ASCII characters', () => {
     for (const magic of ['VESKO', 'ZELMOPOSX', 'ZELMOPÖS']) {
-      expect(() => new BackupCipher(inProcessBackupJobs(), magic)).toThrow(
-        'must be 8 ASCII characters',
-      );
+      expect(() => new BackupCipher(magic)).toThrow('must be 8 ASCII characters');
     }
   });
 

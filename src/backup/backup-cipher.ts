@@ -1,6 +1,5 @@
 import { ArgumentError } from '../operations/index.ts';
-import { pbkdf2Key } from './backup-crypto.ts';
-import type { BackupJobs } from './backup-jobs.ts';
+import { pbkdf2Key, sealBytes, unsealBytes } from './backup-crypto.ts';
 import {
   BackupPasswordRequired,
   BackupWrongPassword,
@@ -18,16 +17,14 @@ const maxIterations = 10_000_000;
 /**
  * The backup container: marker, version, mode, then the archive as it is (mode 0) or sealed
  * with AES-256-GCM under a PBKDF2 key of the user's password (mode 1, the tag before the
- * ciphertext). Holds constants only; the crypto runs as one job on the backup worker.
+ * ciphertext). Runs inside a backup job: on the backup worker in the browser, so that neither
+ * the crypto nor the copies of a whole file fall on the UI thread.
  */
 export class BackupCipher {
   static readonly iterations = 100_000;
   private readonly marker: Uint8Array;
 
-  constructor(
-    private readonly jobs: BackupJobs,
-    readonly magic = 'ZELMOPOS',
-  ) {
+  constructor(readonly magic = 'ZELMOPOS') {
     if (magic.length !== 8 || [...magic].some((c) => c.charCodeAt(0) > 0x7f)) {
       throw new ArgumentError('magic', magic, 'must be 8 ASCII characters');
     }
@@ -43,11 +40,11 @@ export class BackupCipher {
     }
     const salt = globalThis.crypto.getRandomValues(new Uint8Array(saltLength));
     const nonce = globalThis.crypto.getRandomValues(new Uint8Array(nonceLength));
-    const sealed = await this.jobs.seal({
+    const sealed = await sealBytes({
       plaintext: archive,
       password,
-      salt: salt.slice(),
-      nonce: nonce.slice(),
+      salt,
+      nonce,
       iterations: BackupCipher.iterations,
     });
     const cipherLength = sealed.length - tagLength;
@@ -76,7 +73,7 @@ export class BackupCipher {
     const sealed = new Uint8Array(ciphertext.length + tagLength);
     sealed.set(ciphertext);
     sealed.set(bytes.subarray(42, protectedHeaderLength), ciphertext.length);
-    const plaintext = await this.jobs.unseal({
+    const plaintext = await unsealBytes({
       sealed,
       password,
       salt: bytes.slice(14, 30),

@@ -14,7 +14,6 @@ import {
   InvalidBackupContent,
   InvalidBackupException,
 } from './container-errors.ts';
-import { inProcessBackupJobs } from './in-process-backup-jobs.ts';
 
 // Whatever file the owner picks: a backup, or the backup's own refusal, and the shop untouched.
 
@@ -35,7 +34,7 @@ function expectOneOf(error: unknown, kinds: readonly (new (...args: never[]) => 
 
 describe('opening the container', () => {
   it('gives the archive bytes or a container refusal for any bytes and password', async () => {
-    const cipher = new BackupCipher(inProcessBackupJobs());
+    const cipher = new BackupCipher();
     const sealed = await cipher.seal(encodeBackupArchive(sampleArchive), 'rahasia');
     // The fewest key rounds the header may ask for, so each try stays quick.
     new DataView(sealed.buffer).setUint32(10, 1000, false);

@@ -1,16 +1,22 @@
 import type { BackupArchive } from './backup-archive.ts';
-import type { SealJob, UnsealJob } from './backup-crypto.ts';
+
+/** What a backup file is made of: the archive, sealed when a password is given. */
+export interface CreateFileJob {
+  readonly archive: BackupArchive;
+  readonly password: string | null;
+}
 
 /**
- * The heavy work of a backup, each call one job off the UI thread. A job owns the bytes it is
- * handed (they may be transferred away): callers pass copies of what they still need.
+ * The heavy work of a backup, each call one job off the UI thread: the archive, the crypto and
+ * every copy of a whole file. A job owns the archive it is handed (its bytes may be transferred
+ * away); the bytes of a file to open stay the caller's, so another password can be tried on them.
  */
 export interface BackupJobs {
-  /** Key derivation and encryption: the ciphertext followed by the tag. */
-  seal(job: SealJob): Promise<Uint8Array>;
-  /** Key derivation, decryption and verification: null when the tag does not verify. */
-  unseal(job: UnsealJob): Promise<Uint8Array | null>;
-  encodeArchive(archive: BackupArchive): Promise<Uint8Array>;
-  /** Throws `InvalidBackupContent`. */
-  decodeArchive(zip: Uint8Array): Promise<BackupArchive>;
+  /** The backup file's bytes. */
+  createFile(job: CreateFileJob): Promise<Uint8Array>;
+  /**
+   * Throws `BackupPasswordRequired`, `BackupWrongPassword`, `InvalidBackupException` (not a
+   * container) or `InvalidBackupContent` (not an archive of a backup).
+   */
+  openFile(bytes: Uint8Array, password: string | null): Promise<BackupArchive>;
 }

@@ -17,6 +17,8 @@ import {
   type TableRows,
 } from './table-rows.ts';
 
+const emptyRows = () => new TextEncoder().encode('[]');
+
 /** Times are epoch milliseconds; past this a date cannot be made of them. */
 const maxStoredTime = 8_640_000_000_000_000;
 const isTimeColumn = (name: string) => name.endsWith('_at') || name === 'doc_date';
@@ -47,7 +49,8 @@ export class BackupRepository {
 
   /**
    * Every row of the backed-up tables, in rowid order, read in one read transaction. SQLite writes
-   * each table as one JSON array of row objects keyed by column, in column order.
+   * each table as one JSON array of row objects keyed by column, in column order, handed over as
+   * its UTF-8 bytes: the text is never decoded on this thread.
    */
   dumpTables(): Promise<Map<string, JsonRows>> {
     return this.db.transaction(async (tx) => {
@@ -56,11 +59,11 @@ export class BackupRepository {
         const columns = [...(await this.columnsOf(table, tx)).keys()];
         const object = columns.map((c) => `'${c}', "${c}"`).join(', ');
         const [row] = await tx.customSelect(
-          `SELECT json_group_array(json_object(${object}) ORDER BY rowid) AS rows, COUNT(*) AS n FROM ${table}`,
+          `SELECT CAST(json_group_array(json_object(${object}) ORDER BY rowid) AS BLOB) AS rows, COUNT(*) AS n FROM ${table}`,
           [],
         );
         const count = row?.readInt('n') ?? 0;
-        const json = count === 0 ? '[]' : (row?.readString('rows') ?? '[]');
+        const json = count === 0 ? emptyRows() : (row?.readBlob('rows') ?? emptyRows());
         tables.set(table, { json, count, keys: columns, partialKeys: [], problem: null });
       }
       return tables;
@@ -128,7 +131,8 @@ export class BackupRepository {
   /**
    * All rows of a table in one statement: SQLite reads them from the bound JSON text, in array
    * order (the scan order of jsonb_each, so rowids follow the file). A key that a row lacks
-   * takes the column's default; a key that is no column refuses the file.
+   * takes the column's default; a key that is no column refuses the file. The bytes are handed
+   * over to the database, not copied.
    */
   private async insertRows(tx: StoreExecutor, table: string, given: TableRows) {
     const rows = isJsonRows(given) ? given : normalizeRows(table, given);
@@ -145,7 +149,7 @@ export class BackupRepository {
       return `CASE WHEN json_type(value, ${path}) IS NULL THEN ${fallback} ELSE json_extract(value, ${path}) END`;
     });
     await tx.customStatement(
-      `INSERT INTO ${table} (${rows.keys.map((k) => `"${k}"`).join(', ')}) SELECT ${values.join(', ')} FROM jsonb_each(?)`,
+      `INSERT INTO ${table} (${rows.keys.map((k) => `"${k}"`).join(', ')}) SELECT ${values.join(', ')} FROM jsonb_each(CAST(? AS TEXT))`,
       [rows.json],
     );
     await this.checkTypes(tx, table);

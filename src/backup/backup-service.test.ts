@@ -200,7 +200,7 @@ describe('BackupService', () => {
       engine: (inner): SqlEngine => ({
         async execute(sql, params) {
           const result = await inner.execute(sql, params);
-          if (sql.startsWith('SELECT json_group_array') && sql.endsWith(' FROM sale'))
+          if (sql.startsWith('SELECT CAST(json_group_array') && sql.endsWith(' FROM sale'))
             onSaleRead?.();
           return result;
         },

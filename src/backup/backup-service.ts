@@ -55,7 +55,8 @@ function failed(error: unknown, prefix = ''): unknown {
  * log and the reminder status.
  */
 export class BackupService {
-  private readonly cipher: BackupCipher;
+  // The header only: sealing and opening run as jobs.
+  private readonly cipher = new BackupCipher();
 
   constructor(
     private readonly repository: BackupRepository,
@@ -65,9 +66,7 @@ export class BackupService {
     private readonly jobs: BackupJobs,
     private readonly clock: Clock,
     private readonly newId: IdGenerator,
-  ) {
-    this.cipher = new BackupCipher(jobs);
-  }
+  ) {}
 
   async create(password: string | null): Promise<BackupFile> {
     try {
@@ -93,8 +92,7 @@ export class BackupService {
         saleCount: count('sale'),
         photoCount: photos.size,
       });
-      const zip = await this.jobs.encodeArchive({ meta, tables, photos });
-      const bytes = await this.cipher.seal(zip, password);
+      const bytes = await this.jobs.createFile({ archive: { meta, tables, photos }, password });
       return {
         fileName: backupFileName(now),
         bytes,
@@ -119,7 +117,7 @@ export class BackupService {
   /** `bytes` stay as they are, so that another password can be tried on them. */
   async open(bytes: Uint8Array, password: string | null): Promise<OpenedBackup> {
     try {
-      const archive = await this.jobs.decodeArchive(await this.cipher.open(bytes, password));
+      const archive = await this.jobs.openFile(bytes, password);
       return { meta: archive.meta, archive };
     } catch (error) {
       if (error instanceof BackupPasswordRequired) {

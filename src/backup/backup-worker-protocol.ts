@@ -1,18 +1,23 @@
 import type { WorkerErrorFields, WorkerReply } from '../database/web.ts';
 import type { BackupArchive } from './backup-archive.ts';
-import type { SealJob, UnsealJob } from './backup-crypto.ts';
+import type { CreateFileJob } from './backup-jobs.ts';
+import { isJsonRows } from './table-rows.ts';
+
+export interface OpenFileJob {
+  readonly bytes: Uint8Array;
+  readonly password: string | null;
+}
 
 export type BackupWorkerRequest =
-  | { readonly id: number; readonly job: 'seal'; readonly input: SealJob }
-  | { readonly id: number; readonly job: 'unseal'; readonly input: UnsealJob }
-  | { readonly id: number; readonly job: 'encode'; readonly input: BackupArchive }
-  | { readonly id: number; readonly job: 'decode'; readonly input: Uint8Array };
+  | { readonly id: number; readonly job: 'create'; readonly input: CreateFileJob }
+  | { readonly id: number; readonly job: 'open'; readonly input: OpenFileJob };
 
 export type BackupWorkerResponse = WorkerReply<unknown, WorkerErrorFields>;
 
-/** The distinct buffers under some byte arrays, for a transfer list. */
-export function buffersOf(arrays: Iterable<Uint8Array | null | undefined>): ArrayBuffer[] {
-  const buffers = new Set<ArrayBuffer>();
-  for (const array of arrays) if (array) buffers.add(array.buffer as ArrayBuffer);
-  return [...buffers];
+/** The bytes of an archive's tables and photos, all handed over with it. */
+export function archiveBytes(archive: BackupArchive): Uint8Array[] {
+  const tables = [...archive.tables.values()].flatMap((rows) =>
+    isJsonRows(rows) ? [rows.json] : [],
+  );
+  return [...tables, ...archive.photos.values()];
 }

@@ -1,40 +1,37 @@
 /// <reference lib="webworker" />
 
-import { type BackupArchive, decodeBackupArchive, encodeBackupArchive } from './backup-archive.ts';
-import { sealBytes, unsealBytes } from './backup-crypto.ts';
+import { buffersAmong } from '../database/web.ts';
+import type { BackupArchive } from './backup-archive.ts';
 import { BackupMeta } from './backup-meta.ts';
 import {
+  archiveBytes,
   type BackupWorkerRequest,
   type BackupWorkerResponse,
-  buffersOf,
 } from './backup-worker-protocol.ts';
+import { inProcessBackupJobs } from './in-process-backup-jobs.ts';
 
 // The backup's heavy jobs, off the UI thread. Results are transferred: the worker keeps nothing.
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
+const jobs = inProcessBackupJobs();
 
 async function run(request: BackupWorkerRequest): Promise<[unknown, ArrayBuffer[]]> {
   switch (request.job) {
-    case 'seal': {
-      const out = await sealBytes(request.input);
-      return [out, buffersOf([out])];
-    }
-    case 'unseal': {
-      const out = await unsealBytes(request.input);
-      return [out, buffersOf([out])];
-    }
-    case 'encode': {
+    case 'create': {
       // Structured cloning drops the class; the meta is rebuilt from its fields.
-      const archive: BackupArchive = {
-        ...request.input,
-        meta: new BackupMeta(request.input.meta),
-      };
-      const out = encodeBackupArchive(archive);
-      return [out, buffersOf([out])];
+      const { archive, password } = request.input;
+      const out = await jobs.createFile({
+        archive: { ...archive, meta: new BackupMeta(archive.meta) },
+        password,
+      });
+      return [out, buffersAmong([out])];
     }
-    case 'decode': {
-      const archive = decodeBackupArchive(request.input);
-      return [archive, buffersOf(archive.photos.values())];
+    case 'open': {
+      const archive: BackupArchive = await jobs.openFile(
+        request.input.bytes,
+        request.input.password,
+      );
+      return [archive, buffersAmong(archiveBytes(archive))];
     }
   }
 }

@@ -1,14 +1,14 @@
 import { decodeBackupArchive, encodeBackupArchive } from './backup-archive.ts';
-import { sealBytes, unsealBytes } from './backup-crypto.ts';
+import { BackupCipher } from './backup-cipher.ts';
 import type { BackupJobs } from './backup-jobs.ts';
 import type { InflateLimits } from './zip-entries.ts';
 
 /** The jobs on the calling thread: Node tests and tools, where no UI thread waits. */
 export function inProcessBackupJobs(limits?: InflateLimits): BackupJobs {
+  const cipher = new BackupCipher();
   return {
-    seal: sealBytes,
-    unseal: unsealBytes,
-    encodeArchive: async (archive) => encodeBackupArchive(archive),
-    decodeArchive: async (zip) => decodeBackupArchive(zip, limits),
+    createFile: ({ archive, password }) => cipher.seal(encodeBackupArchive(archive), password),
+    openFile: async (bytes, password) =>
+      decodeBackupArchive(await cipher.open(bytes, password), limits),
   };
 }

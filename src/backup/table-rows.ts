@@ -6,12 +6,12 @@ import { checkPhotoName } from './check-photo-name.ts';
 export type BackupRow = JsonObject;
 
 /**
- * A table's rows as one JSON array text, as the database writes it for a backup and as the
- * backup worker hands a read file over: large tables cross threads as one string, not as
- * hundreds of thousands of objects.
+ * A table's rows as one JSON array text in UTF-8, as the database writes it for a backup and as
+ * the backup worker hands a read file over: large tables cross threads as one transferred
+ * buffer, neither as hundreds of thousands of objects nor as a string each side must copy.
  */
 export interface JsonRows {
-  readonly json: string;
+  readonly json: Uint8Array;
   readonly count: number;
   /** Every key of the rows, in the order of first appearance. */
   readonly keys: readonly string[];
@@ -27,9 +27,12 @@ export const isJsonRows = (rows: TableRows): rows is JsonRows => !Array.isArray(
 
 export const rowCount = (rows: TableRows) => (isJsonRows(rows) ? rows.count : rows.length);
 
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
 /** The rows as objects. */
 export function rowsOf(rows: TableRows): readonly BackupRow[] {
-  return isJsonRows(rows) ? (JSON.parse(rows.json) as BackupRow[]) : rows;
+  return isJsonRows(rows) ? (JSON.parse(decoder.decode(rows.json)) as BackupRow[]) : rows;
 }
 
 // File names a restore keeps only when they are plain photo names; anything else is null.
@@ -100,7 +103,7 @@ export function normalizeRows(table: string, rows: readonly BackupRow[]): JsonRo
     return changed ?? row;
   });
   return {
-    json: JSON.stringify(stored),
+    json: encoder.encode(JSON.stringify(stored)),
     count: rows.length,
     keys: [...keys.keys()],
     partialKeys: [...keys].filter(([, n]) => n < rows.length).map(([key]) => key),

@@ -10,7 +10,20 @@ export interface ExecResult {
   readonly lastInsertRowid: number;
 }
 
+/** The buffers of the byte arrays among some values, for a transfer list. */
+export function buffersAmong(values: Iterable<unknown>): ArrayBuffer[] {
+  const buffers = new Set<ArrayBuffer>();
+  for (const value of values) {
+    if (value instanceof Uint8Array) buffers.add(value.buffer as ArrayBuffer);
+  }
+  return [...buffers];
+}
+
 export interface SqlEngine {
+  /**
+   * Byte arrays among `params` are handed over: a worker engine transfers them, so a caller
+   * that still needs one passes a copy.
+   */
   execute(sql: string, params?: readonly SqlValue[]): Promise<ExecResult>;
   close(): Promise<void>;
   /** Settles once the engine can run no more statements; absent where it cannot stop on its own. */

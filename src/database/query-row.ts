@@ -43,6 +43,12 @@ export class QueryRow {
     return this.text(column);
   }
 
+  readBlob(column: string): Uint8Array {
+    const value = this.read(column);
+    if (value instanceof Uint8Array) return value;
+    throw new TypeError(`Column ${column} holds no blob`);
+  }
+
   /** An INTEGER flag: 0 is false, anything else true. */
   readBool(column: string): boolean {
     return required(column, this.number(column, true)) !== 0;

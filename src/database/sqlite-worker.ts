@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 // The one background connection: every statement of the app is a message to this worker.
-import { DatabaseOpenError, SqlError } from './engine.ts';
+import { buffersAmong, DatabaseOpenError, SqlError } from './engine.ts';
 import { DATABASE_FILE_NAME, SqliteWasmFile } from './sqlite-wasm-file.ts';
 import type { WorkerErrorInfo, WorkerRequest, WorkerResponse } from './worker-protocol.ts';
 
@@ -33,10 +33,14 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   queue = queue.then(async () => {
     let response: WorkerResponse;
+    // Blobs read are copies out of SQLite's memory: transferred, never cloned.
+    let transfer: ArrayBuffer[] = [];
     try {
       if (request.type === 'execute') {
         const db = await openFile();
-        response = { id: request.id, ok: true, result: db.execute(request.sql, request.params) };
+        const result = db.execute(request.sql, request.params);
+        transfer = buffersAmong(result.rows.flatMap((row) => Object.values(row)));
+        response = { id: request.id, ok: true, result };
       } else {
         if (file) (await file).close();
         file = null;
@@ -45,6 +49,6 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
     } catch (error) {
       response = { id: request.id, ok: false, error: errorInfo(error) };
     }
-    scope.postMessage(response);
+    scope.postMessage(response, transfer);
   });
 };

@@ -1,4 +1,5 @@
 import {
+  buffersAmong,
   DatabaseOpenError,
   DatabaseStoppedError,
   type ExecResult,
@@ -42,7 +43,12 @@ export function createWorkerEngine(
   const send = (request: Unsent<WorkerRequest>): Promise<ExecResult | null> =>
     failure
       ? Promise.reject(failure)
-      : requests.send((id) => worker.postMessage({ ...request, id } as WorkerRequest));
+      : requests.send((id) =>
+          worker.postMessage(
+            { ...request, id } as WorkerRequest,
+            request.type === 'execute' ? buffersAmong(request.params) : [],
+          ),
+        );
   return {
     stopped,
     async execute(sql, params = []) {
