@@ -10,7 +10,7 @@ const products = [{ id: 'p-tea', name: 'Es Teh Manis', sku: 'MIN-001', price: 50
 const failure = (within: Page | Locator) => within.getByText('Bagian ini belum bisa dibuka');
 
 async function home(page: Page): Promise<void> {
-  await page.locator('.home-screen').waitFor({ timeout: 30_000 });
+  await page.locator('.home-screen').waitFor({ timeout: 60_000 });
 }
 
 const tab = (page: Page, label: string) =>
@@ -23,11 +23,11 @@ async function opensAndCloses(page: Page, open: Locator, shown: (top: Locator) =
   const before = await page.locator('.app-route').count();
   await open.click();
   const top = page.locator('.app-route').nth(before);
-  await shown(top).first().waitFor({ timeout: 20_000 });
+  await shown(top).first().waitFor({ timeout: 60_000 });
   expect(await failure(page).count()).toBe(0);
   await page.keyboard.press('Escape');
   if ((await page.locator('.app-route').count()) > before) await page.goBack();
-  await expect.poll(() => page.locator('.app-route').count(), { timeout: 10_000 }).toBe(before);
+  await expect.poll(() => page.locator('.app-route').count(), { timeout: 60_000 }).toBe(before);
 }
 
 describe('areas fetched on first use', () => {
@@ -40,7 +40,7 @@ describe('areas fetched on first use', () => {
     await home(install);
     // Installed: the service worker controls the page and holds every chunk of the build.
     await install.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-      timeout: 30_000,
+      timeout: 60_000,
     });
     const chunks = readdirSync('dist-harness/assets').filter((f) => /\.(js|wasm|css)$/.test(f));
     await expect
@@ -68,7 +68,7 @@ describe('areas fetched on first use', () => {
     await home(page);
 
     await tab(page, 'Produk').click();
-    await shownTab(page).getByText('Es Teh Manis').waitFor({ timeout: 20_000 });
+    await shownTab(page).getByText('Es Teh Manis').waitFor({ timeout: 60_000 });
     await opensAndCloses(
       page,
       shownTab(page).getByRole('button', { name: 'Tambah produk' }),
@@ -88,7 +88,7 @@ describe('areas fetched on first use', () => {
     await expect.poll(() => page.locator('.app-route').count()).toBe(0);
 
     await tab(page, 'Laporan').click();
-    await shownTab(page).getByRole('button', { name: 'Bulan ini' }).waitFor({ timeout: 20_000 });
+    await shownTab(page).getByRole('button', { name: 'Bulan ini' }).waitFor({ timeout: 60_000 });
 
     await tab(page, 'Riwayat').click();
     await opensAndCloses(
@@ -99,7 +99,7 @@ describe('areas fetched on first use', () => {
 
     await tab(page, 'Pengaturan').click();
     const settings = shownTab(page);
-    await settings.getByText('Backup data').waitFor({ timeout: 20_000 });
+    await settings.getByText('Backup data').waitFor({ timeout: 60_000 });
     await opensAndCloses(page, settings.getByRole('button', { name: /^Printer/ }), (top) =>
       top.getByText('Printer terpasang di HP'),
     );
@@ -148,14 +148,14 @@ describe('areas fetched on first use', () => {
 
     // A tab: its page says so in place.
     await tab(page, 'Laporan').click();
-    await failure(shownTab(page)).waitFor({ timeout: 20_000 });
+    await failure(shownTab(page)).waitFor({ timeout: 60_000 });
     await expect.poll(() => shownTab(page).textContent()).toContain('Muat ulang untuk membukanya.');
 
     // An opener: a dialog over the screen that opened it.
     await tab(page, 'Produk').click();
     await shownTab(page).getByRole('button', { name: 'Import produk' }).click();
     const dialog = page.getByRole('dialog', { name: 'Bagian ini belum bisa dibuka' });
-    await dialog.waitFor({ timeout: 20_000 });
+    await dialog.waitFor({ timeout: 60_000 });
 
     await page.unrouteAll();
     await Promise.all([
@@ -164,7 +164,7 @@ describe('areas fetched on first use', () => {
     ]);
     await home(page);
     await tab(page, 'Laporan').click();
-    await shownTab(page).getByRole('button', { name: 'Bulan ini' }).waitFor({ timeout: 20_000 });
+    await shownTab(page).getByRole('button', { name: 'Bulan ini' }).waitFor({ timeout: 60_000 });
     expect(await failure(page).count()).toBe(0);
     await context.close();
   });

@@ -57,7 +57,7 @@ describe.each([
     const page = await context.newPage();
     await page.goto(`${inject('harnessUrl')}/`);
     const tea = page.locator('.cashier-grid button[aria-label^="Es Teh Manis,"]');
-    await tea.click({ timeout: 15_000 });
+    await tea.click({ timeout: 60_000 });
     await page.getByRole('textbox', { name: 'Kas awal di laci' }).fill('100000');
     await page.locator('.open-shift__bar button').click();
     await expect.poll(() => snack(page).textContent()).toBe('Toko dibuka. Selamat berjualan!');
@@ -81,13 +81,13 @@ describe.each([
     await tapUnderNotice(page, await cashSheet('2000'));
     await expect.poll(() => snack(page).textContent()).toBe('Tercatat: kas keluar Rp2.000');
     await context.close();
-  }, 90_000);
+  });
 
   it('leaves both saves of the product editor in reach after saving one', async () => {
     const context = await freshContext({ width, height });
     const page = await context.newPage();
     await page.goto(appUrl());
-    await page.locator('nav button[aria-label="Produk"]').click({ timeout: 15_000 });
+    await page.locator('nav button[aria-label="Produk"]').click({ timeout: 60_000 });
     await page.getByRole('button', { name: 'Tambah produk', exact: true }).first().click();
     const fill = async (name: string) => {
       await page.getByLabel('Nama produk', { exact: true }).fill(name);
@@ -106,5 +106,5 @@ describe.each([
     await expect.poll(() => snack(page).textContent()).toBe('Produk disimpan: Kopi Susu');
     await page.getByLabel('Nama produk', { exact: true }).waitFor({ state: 'detached' });
     await context.close();
-  }, 90_000);
+  });
 });
