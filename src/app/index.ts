@@ -63,6 +63,7 @@ export { NavigatorHost } from './navigation/navigator-host.tsx';
 export { type RouteHandle, useRoute } from './navigation/route-handle.ts';
 export { type SheetOptions, showAppSheet } from './navigation/show-app-sheet.tsx';
 export { type SnackBarHandle, showAppSnackBar } from './navigation/show-app-snack-bar.ts';
+export { type SheetChoice, showChoiceSheet } from './navigation/show-choice-sheet.tsx';
 export { type ConfirmSheetOptions, showConfirmSheet } from './navigation/show-confirm-sheet.tsx';
 export { appBottomBar, SnackBarHost } from './navigation/snack-bar-host.tsx';
 export { useElementWidth } from './navigation/use-element-width.ts';

@@ -1,35 +1,13 @@
-import { AppLocalizationsId, formatTime, type RouteHandle, showAppSheet } from '../../app/index.ts';
-import { AppButton } from '../../meridova_ui/index.ts';
+import { AppLocalizationsId, formatTime, showChoiceSheet } from '../../app/index.ts';
 import { type ShiftService, shiftPeriodLabel, shiftPeriodOf } from '../../operations/index.ts';
 import { CloseShiftScreen } from '../cashier-areas.ts';
 import { CashMovementSheet } from './cash-movement-sheet.tsx';
 import { shiftCloseTexts } from './shift-close-texts.ts';
-import './shift-close.css';
 
 export const ShiftMenuChoice = { cashMovement: 'cashMovement', close: 'close' } as const;
 export type ShiftMenuChoice = (typeof ShiftMenuChoice)[keyof typeof ShiftMenuChoice];
 
 const t = shiftCloseTexts.menu;
-
-function ShiftMenuContent({ route }: { readonly route: RouteHandle<ShiftMenuChoice> }) {
-  return (
-    <div className="shift-menu">
-      <AppButton
-        label={t.cashMovement}
-        variant="secondary"
-        icon="swap_vert"
-        expand
-        onPress={() => route.close(ShiftMenuChoice.cashMovement)}
-      />
-      <AppButton
-        label={t.close}
-        icon="lock"
-        expand
-        onPress={() => route.close(ShiftMenuChoice.close)}
-      />
-    </div>
-  );
-}
 
 export const ShiftMenuSheet = {
   /** The open shift's menu; nothing without an open shift. Resolves once what it led to is done. */
@@ -40,9 +18,15 @@ export const ShiftMenuSheet = {
       shiftPeriodLabel(shiftPeriodOf(shift.openedAt)),
       formatTime(shift.openedAt),
     );
-    const choice = await showAppSheet<ShiftMenuChoice>(title, (route) => (
-      <ShiftMenuContent route={route} />
-    ));
+    const choice = await showChoiceSheet<ShiftMenuChoice>(title, [
+      {
+        value: ShiftMenuChoice.cashMovement,
+        label: t.cashMovement,
+        icon: 'swap_vert',
+        variant: 'secondary',
+      },
+      { value: ShiftMenuChoice.close, label: t.close, icon: 'lock', variant: 'primary' },
+    ]);
     if (choice === ShiftMenuChoice.cashMovement) await CashMovementSheet.show(shifts);
     else if (choice === ShiftMenuChoice.close) await CloseShiftScreen.open(shifts);
   },
