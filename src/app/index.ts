@@ -41,7 +41,7 @@ export { NumberInputView, type NumberInputViewProps } from './format/number-inpu
 export { parseDigits } from './format/parse-digits.ts';
 export { ThousandsInputFormatter } from './format/thousands-input-formatter.ts';
 // Lists
-export { VirtualRows, type VirtualRowsProps } from './lists/virtual-rows.tsx';
+export { useRowsScrollMargin, VirtualRows, type VirtualRowsProps } from './lists/virtual-rows.tsx';
 // Navigation, sheets, dialogs and snack bar
 export {
   AppPage,

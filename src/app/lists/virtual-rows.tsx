@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode, RefObject } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
 export interface VirtualRowsProps<T extends { readonly id: string }> {
   readonly items: readonly T[];
@@ -47,4 +47,22 @@ export function VirtualRows<T extends { readonly id: string }>({
       })}
     </div>
   );
+}
+
+/**
+ * The scroller of a list under other content, the element where its rows start, and that start's
+ * offset in the scroller (`scrollMargin`), measured again whenever the scroller's content resizes.
+ */
+export function useRowsScrollMargin() {
+  const scroller = useRef<HTMLDivElement>(null);
+  const listTop = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const measure = () => setScrollMargin(listTop.current?.offsetTop ?? 0);
+    measure();
+    const observer = new ResizeObserver(measure);
+    if (scroller.current?.firstElementChild) observer.observe(scroller.current.firstElementChild);
+    return () => observer.disconnect();
+  }, []);
+  return { scroller, listTop, scrollMargin };
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { id } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
@@ -10,6 +10,7 @@ import {
   openCodeScanner,
   showAppSheet,
   useHolder,
+  useRowsScrollMargin,
   useService,
   useStateHolder,
   VirtualRows,
@@ -98,22 +99,12 @@ function SalesHistoryView({
   readonly onBack: (() => void) | undefined;
 }) {
   const state = useStateHolder(controller);
-  const scroller = useRef<HTMLDivElement>(null);
-  const listTop = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  const { scroller, listTop, scrollMargin } = useRowsScrollMargin();
   const visible = useMemo(
     () => filterSales(state.sales, state.filter, state.query),
     [state.sales, state.filter, state.query],
   );
   const summary = useMemo(() => daySummary(state.sales), [state.sales]);
-
-  useLayoutEffect(() => {
-    const measure = () => setScrollMargin(listTop.current?.offsetTop ?? 0);
-    measure();
-    const observer = new ResizeObserver(measure);
-    if (scroller.current?.firstElementChild) observer.observe(scroller.current.firstElementChild);
-    return () => observer.disconnect();
-  }, []);
 
   const openSale = useCallback((saleId: string) => void SaleDetailScreen.open(saleId), []);
   const pickDay = async () => {

@@ -1,7 +1,8 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   openCodeScanner,
   useHolder,
+  useRowsScrollMargin,
   useService,
   useStateHolder,
   VirtualRows,
@@ -54,9 +55,7 @@ function ProductListView({
   const state = useStateHolder(controller);
   const colors = useAppColors();
   const [search, setSearch] = useState('');
-  const scroller = useRef<HTMLDivElement>(null);
-  const listTop = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  const { scroller, listTop, scrollMargin } = useRowsScrollMargin();
 
   const rows = useMemo(() => productListRows(state), [state]);
   const summary = useMemo(
@@ -64,14 +63,6 @@ function ProductListView({
     [state.products, state.categories],
   );
   const showRows = state.loading || rows.length > 0;
-
-  useLayoutEffect(() => {
-    const measure = () => setScrollMargin(listTop.current?.offsetTop ?? 0);
-    measure();
-    const observer = new ResizeObserver(measure);
-    if (scroller.current?.firstElementChild) observer.observe(scroller.current.firstElementChild);
-    return () => observer.disconnect();
-  }, []);
 
   const categoryIndex = state.categories.findIndex((c) => c.id === state.selectedCategoryId);
   const openProduct = useCallback(
