@@ -79,10 +79,10 @@ export { AppTrend } from './hero/app-trend.ts';
 // Icons
 export { AppIcon, type AppIconProps } from './icons/app-icon.tsx';
 export { type AppIconName, appIconSvgs } from './icons/app-icon-svgs.ts';
-export { AppNavBar, type AppNavBarProps } from './navigation/app-nav-bar.tsx';
+export { AppNavBar } from './navigation/app-nav-bar.tsx';
 export { AppNavBarItem, type AppNavBarItemProps } from './navigation/app-nav-bar-item.tsx';
-export type { AppNavDestination } from './navigation/app-nav-destination.ts';
-export { AppNavRail, type AppNavRailProps } from './navigation/app-nav-rail.tsx';
+export type { AppNavDestination, AppNavProps } from './navigation/app-nav-destination.ts';
+export { AppNavRail } from './navigation/app-nav-rail.tsx';
 export { AppNavRailItem, type AppNavRailItemProps } from './navigation/app-nav-rail-item.tsx';
 // Rows and switches
 export { AppSettingsRow, type AppSettingsRowProps } from './rows/app-settings-row.tsx';

@@ -1,18 +1,9 @@
 import { AppNavBarItem } from './app-nav-bar-item.tsx';
-import type { AppNavDestination } from './app-nav-destination.ts';
+import type { AppNavProps } from './app-nav-destination.ts';
 import './navigation.css';
 
-export interface AppNavBarProps {
-  readonly destinations: readonly AppNavDestination[];
-  readonly selected: number;
-  /** Called with the tapped position, also when it is the selected one. */
-  readonly onSelect: (position: number) => void;
-  /** Accessible name of the navigation landmark. */
-  readonly label?: string;
-}
-
 /** Floating bottom navigation of narrow windows. */
-export function AppNavBar({ destinations, selected, onSelect, label }: AppNavBarProps) {
+export function AppNavBar({ destinations, selected, onSelect, label }: AppNavProps) {
   return (
     <nav className="app-nav-bar" aria-label={label}>
       <div className="app-nav-bar__bar">

@@ -1,19 +1,10 @@
 import { AppMarkTile } from '../brand/app-mark-tile.tsx';
-import type { AppNavDestination } from './app-nav-destination.ts';
+import type { AppNavProps } from './app-nav-destination.ts';
 import { AppNavRailItem } from './app-nav-rail-item.tsx';
 import './navigation.css';
 
-export interface AppNavRailProps {
-  readonly destinations: readonly AppNavDestination[];
-  readonly selected: number;
-  /** Called with the tapped position, also when it is the selected one. */
-  readonly onSelect: (position: number) => void;
-  /** Accessible name of the navigation landmark. */
-  readonly label?: string;
-}
-
 /** Side navigation of windows at least 600 wide. */
-export function AppNavRail({ destinations, selected, onSelect, label }: AppNavRailProps) {
+export function AppNavRail({ destinations, selected, onSelect, label }: AppNavProps) {
   return (
     <nav className="app-nav-rail" aria-label={label}>
       <AppMarkTile tileSize={48} markSize={34} radius={14} outline={false} />
