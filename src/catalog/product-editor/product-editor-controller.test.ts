@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ProductError } from '../../operations/index.ts';
 import { type CatalogScreenFixture, openCatalogScreens, until } from '../catalog-screen-fixture.ts';
 import {
-  EditorFailure,
   PhotoChange,
   ProductEditorController,
   type ProductFields,
   ProductFormStatus,
+  type ProductSaveOutcome,
 } from './product-editor-controller.ts';
 
 const fields = (over: Partial<ProductFields> = {}): ProductFields => ({
@@ -21,6 +21,8 @@ const fields = (over: Partial<ProductFields> = {}): ProductFields => ({
 });
 
 const emoji = '\u{1F600}';
+const savedProduct = (outcome: ProductSaveOutcome | null) =>
+  outcome?.kind === 'saved' ? outcome.product : undefined;
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 describe('ProductEditorController', () => {
@@ -68,7 +70,8 @@ describe('ProductEditorController', () => {
     ['a negative opening stock', { initialStock: -2 }, 'invalidAmount'],
   ])('%s', async (_, over, error) => {
     await newEditor();
-    await editor.save(fields(over), false);
+    const outcome = await editor.save(fields(over));
+    expect(outcome?.kind).toBe(error === null ? 'saved' : 'refused');
     expect(editor.state.error).toBe(error);
     expect(editor.state.status).toBe(
       error === null ? ProductFormStatus.saved : ProductFormStatus.ready,
@@ -79,10 +82,12 @@ describe('ProductEditorController', () => {
   it('shows the SKU of another product as taken, and generates one when left empty', async () => {
     await f.addProduct({ sku: 'KOPI-1' });
     await newEditor();
-    await editor.save(fields({ sku: 'KOPI-1' }), false);
+    expect(await editor.save(fields({ sku: 'KOPI-1' }))).toEqual({
+      kind: 'refused',
+      error: 'skuTaken',
+    });
     expect(editor.state.error).toBe('skuTaken');
-    await editor.save(fields({ sku: '' }), false);
-    expect(editor.state.savedProduct?.sku).toBe('PR-001');
+    expect(savedProduct(await editor.save(fields({ sku: '' })))?.sku).toBe('PR-001');
   });
 
   it.each([
@@ -94,8 +99,7 @@ describe('ProductEditorController', () => {
     async (track, opening, stock, moves) => {
       await newEditor();
       editor.setTrackStock(track);
-      await editor.save(fields({ initialStock: opening }), false);
-      const saved = editor.state.savedProduct;
+      const saved = savedProduct(await editor.save(fields({ initialStock: opening })));
       expect(saved?.stockQty).toBe(stock);
       expect(saved?.trackStock).toBe(track);
       const history = await firstValueFrom(f.stock.recentMovements(saved?.id ?? ''));
@@ -119,10 +123,10 @@ describe('ProductEditorController', () => {
       cost: 8000,
       trackStock: true,
     });
-    await editor.save(fields({ name: 'Kopi Susu Aren', initialStock: 99 }), true);
-    expect(editor.state.savedProduct).toMatchObject({ name: 'Kopi Susu Aren', stockQty: 7 });
-    // Only a new product is followed by another.
-    expect(editor.state.addAnother).toBe(false);
+    const saved = savedProduct(
+      await editor.save(fields({ name: 'Kopi Susu Aren', initialStock: 99 })),
+    );
+    expect(saved).toMatchObject({ name: 'Kopi Susu Aren', stockQty: 7 });
   });
 
   it('holds notFound for a product that does not exist and stays loading', async () => {
@@ -137,7 +141,7 @@ describe('ProductEditorController', () => {
     editor = new ProductEditorController(f.catalog);
     await f.db.close();
     await editor.load(product.id, null);
-    expect(editor.state.failure).toBe(EditorFailure.load);
+    expect(editor.state.loadFailed).toBe(true);
     expect(editor.state.status).toBe(ProductFormStatus.loading);
     f = await openCatalogScreens();
   });
@@ -146,10 +150,9 @@ describe('ProductEditorController', () => {
     await newEditor();
     editor.setPrice(5000);
     await f.db.close();
-    await editor.save(fields(), false);
+    expect(await editor.save(fields())).toEqual({ kind: 'failed' });
     expect(editor.state).toMatchObject({
       status: ProductFormStatus.ready,
-      failure: EditorFailure.save,
       error: null,
       price: 5000,
     });
@@ -158,15 +161,15 @@ describe('ProductEditorController', () => {
 
   it('saves once when Simpan is tapped twice quickly', async () => {
     await newEditor();
-    await Promise.all([editor.save(fields(), false), editor.save(fields(), false)]);
+    const outcomes = await Promise.all([editor.save(fields()), editor.save(fields())]);
+    expect(outcomes.map((o) => o?.kind ?? null)).toEqual(['saved', null]);
     expect((await firstValueFrom(f.catalog.watchProducts())).length).toBe(1);
   });
 
   it('stores a picked photo on save, and removes a stored one', async () => {
     await newEditor();
     editor.setPhoto(jpeg);
-    await editor.save(fields(), false);
-    const saved = editor.state.savedProduct;
+    const saved = savedProduct(await editor.save(fields()));
     expect(saved?.imagePath).toMatch(/^id-\d+-\d+\.jpg$/);
     expect(saved && (await f.catalog.photoBytesOf(saved))).toEqual(jpeg);
 
@@ -174,8 +177,7 @@ describe('ProductEditorController', () => {
     expect(editor.state.photo).toMatchObject({ kind: 'stored' });
     editor.removePhoto();
     expect(editor.state.photoChange).toBe(PhotoChange.remove);
-    await editor.save(fields(), false);
-    expect(editor.state.savedProduct?.imagePath).toBeNull();
+    expect(savedProduct(await editor.save(fields()))?.imagePath).toBeNull();
     expect(await f.documents.readFile(`product_photos/${saved?.imagePath}`)).toBeNull();
   });
 
@@ -184,8 +186,7 @@ describe('ProductEditorController', () => {
     editor.setPhoto(jpeg);
     editor.removePhoto();
     expect(editor.state.photoChange).toBe(PhotoChange.keep);
-    await editor.save(fields(), false);
-    expect(editor.state.savedProduct?.imagePath).toBeNull();
+    expect(savedProduct(await editor.save(fields()))?.imagePath).toBeNull();
   });
 
   it('keeps the saved product when its photo cannot be stored', async () => {
@@ -193,9 +194,8 @@ describe('ProductEditorController', () => {
     editor.setPhoto(jpeg);
     // A file where the photo folder should be: the copy fails, the product stands.
     await f.documents.writeFile('product_photos', new Uint8Array([1]));
-    await editor.save(fields(), false);
+    expect(await editor.save(fields())).toMatchObject({ kind: 'saved', photoSaveFailed: true });
     expect(editor.state.status).toBe(ProductFormStatus.saved);
-    expect(editor.state.photoSaveFailed).toBe(true);
     expect((await firstValueFrom(f.catalog.watchProducts())).map((p) => p.name)).toEqual([
       'Kopi Susu',
     ]);
@@ -207,12 +207,10 @@ describe('ProductEditorController', () => {
     editor.setTrackStock(false);
     editor.setPhoto(jpeg);
     editor.setPrice(12000);
-    await editor.save(fields(), true);
-    expect(editor.state.addAnother).toBe(true);
+    await editor.save(fields());
     editor.resetForNext();
     expect(editor.state).toMatchObject({
       status: ProductFormStatus.ready,
-      savedProduct: null,
       price: null,
       photo: null,
       photoChange: PhotoChange.keep,
@@ -235,7 +233,7 @@ describe('ProductEditorController', () => {
   it('hides a product: archived, and gone from the active list', async () => {
     const product = await f.addProduct();
     await newEditor(product.id);
-    await editor.archive();
+    expect(await editor.archive()).toBe('hidden');
     expect(editor.state.status).toBe(ProductFormStatus.archived);
     expect(await firstValueFrom(f.catalog.watchProducts())).toEqual([]);
   });

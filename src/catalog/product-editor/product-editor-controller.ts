@@ -26,9 +26,11 @@ export type EditorPhoto =
   | { readonly kind: 'stored'; readonly path: string; readonly product: Product }
   | { readonly kind: 'picked'; readonly bytes: Uint8Array };
 
-/** A failure that is not one of the catalogue's refusals. */
-export const EditorFailure = { load: 'load', save: 'save', archive: 'archive' } as const;
-export type EditorFailure = (typeof EditorFailure)[keyof typeof EditorFailure];
+/** What a save did: saved (the photo maybe not), refused by the catalogue's rules, or failed. */
+export type ProductSaveOutcome =
+  | { readonly kind: 'saved'; readonly product: Product; readonly photoSaveFailed: boolean }
+  | { readonly kind: 'refused'; readonly error: ProductError }
+  | { readonly kind: 'failed' };
 
 export interface ProductEditorState {
   readonly status: ProductFormStatus;
@@ -40,13 +42,12 @@ export interface ProductEditorState {
   readonly price: number | null;
   readonly cost: number | null;
   readonly minStock: number;
+  /** The latest refusal, shown at its field. */
   readonly error: ProductError | null;
-  readonly savedProduct: Product | null;
-  readonly addAnother: boolean;
   readonly photo: EditorPhoto | null;
   readonly photoChange: PhotoChange;
-  readonly photoSaveFailed: boolean;
-  readonly failure: EditorFailure | null;
+  /** The product could not be read; the page offers to try again. */
+  readonly loadFailed: boolean;
 }
 
 const initialState: ProductEditorState = {
@@ -59,12 +60,9 @@ const initialState: ProductEditorState = {
   cost: null,
   minStock: 5,
   error: null,
-  savedProduct: null,
-  addAnother: false,
   photo: null,
   photoChange: PhotoChange.keep,
-  photoSaveFailed: false,
-  failure: null,
+  loadFailed: false,
 };
 
 /** What the page types; the controller adds the category and the track-stock switch. */
@@ -98,7 +96,7 @@ export class ProductEditorController extends StateHolder<ProductEditorState> {
 
   async load(productId: string | null, categoryId: string | null): Promise<void> {
     this.lastLoad = { productId, categoryId };
-    this.updateState((s) => ({ ...s, status: ProductFormStatus.loading, failure: null }));
+    this.updateState((s) => ({ ...s, status: ProductFormStatus.loading, loadFailed: false }));
     try {
       const threshold = await this.catalog.lowStockDefault();
       if (productId === null) {
@@ -128,7 +126,7 @@ export class ProductEditorController extends StateHolder<ProductEditorState> {
         photo: path === null ? null : { kind: 'stored', path, product },
       }));
     } catch {
-      this.updateState((s) => ({ ...s, failure: EditorFailure.load }));
+      this.updateState((s) => ({ ...s, loadFailed: true }));
     }
   }
 
@@ -171,20 +169,16 @@ export class ProductEditorController extends StateHolder<ProductEditorState> {
     }));
   }
 
-  async save(fields: ProductFields, addAnother: boolean): Promise<void> {
+  /** Null when the form is not ready for a save (loading, or a save already running). */
+  async save(fields: ProductFields): Promise<ProductSaveOutcome | null> {
     const start = this.state;
-    if (start.status !== ProductFormStatus.ready) return;
+    if (start.status !== ProductFormStatus.ready) return null;
     const input = new ProductInput({
       ...fields,
       categoryId: start.categoryId,
       trackStock: start.trackStock,
     });
-    this.updateState((s) => ({
-      ...s,
-      status: ProductFormStatus.saving,
-      error: null,
-      failure: null,
-    }));
+    this.updateState((s) => ({ ...s, status: ProductFormStatus.saving, error: null }));
     let saved: Product;
     try {
       saved =
@@ -193,13 +187,8 @@ export class ProductEditorController extends StateHolder<ProductEditorState> {
           : await this.catalog.saveProductChanges(start.product.id, input);
     } catch (error) {
       const code = error instanceof CatalogException ? error.code : null;
-      this.updateState((s) => ({
-        ...s,
-        status: ProductFormStatus.ready,
-        error: code,
-        failure: code === null ? EditorFailure.save : null,
-      }));
-      return;
+      this.updateState((s) => ({ ...s, status: ProductFormStatus.ready, error: code }));
+      return code === null ? { kind: 'failed' } : { kind: 'refused', error: code };
     }
     let photoSaveFailed = false;
     try {
@@ -211,28 +200,22 @@ export class ProductEditorController extends StateHolder<ProductEditorState> {
     } catch {
       photoSaveFailed = true;
     }
-    this.updateState((s) => ({
-      ...s,
-      status: ProductFormStatus.saved,
-      savedProduct: saved,
-      addAnother: addAnother && start.product === null,
-      photoSaveFailed,
-    }));
+    this.updateState((s) => ({ ...s, status: ProductFormStatus.saved }));
+    return { kind: 'saved', product: saved, photoSaveFailed };
   }
 
-  async archive(): Promise<void> {
+  /** Hides the product: 'hidden', 'failed', or null when the form is not ready. */
+  async archive(): Promise<'hidden' | 'failed' | null> {
     const { product, status } = this.state;
-    if (product === null || status !== ProductFormStatus.ready) return;
-    this.updateState((s) => ({ ...s, status: ProductFormStatus.saving, failure: null }));
+    if (product === null || status !== ProductFormStatus.ready) return null;
+    this.updateState((s) => ({ ...s, status: ProductFormStatus.saving }));
     try {
       await this.catalog.hideProduct(product.id);
       this.updateState((s) => ({ ...s, status: ProductFormStatus.archived }));
+      return 'hidden';
     } catch {
-      this.updateState((s) => ({
-        ...s,
-        status: ProductFormStatus.ready,
-        failure: EditorFailure.archive,
-      }));
+      this.updateState((s) => ({ ...s, status: ProductFormStatus.ready }));
+      return 'failed';
     }
   }
 
@@ -241,13 +224,10 @@ export class ProductEditorController extends StateHolder<ProductEditorState> {
     this.updateState((s) => ({
       ...s,
       status: ProductFormStatus.ready,
-      savedProduct: null,
       price: null,
       cost: null,
       photo: null,
-      addAnother: false,
       photoChange: PhotoChange.keep,
-      photoSaveFailed: false,
     }));
   }
 }

@@ -28,12 +28,7 @@ import { catalogTexts as t } from '../catalog-texts.ts';
 import { OutlinedIconButton } from '../outlined-icon-button.tsx';
 import { StockHistoryPanel } from '../stock-history-panel.tsx';
 import { ProductCategoryField } from './product-category-field.tsx';
-import {
-  EditorFailure,
-  ProductEditorController,
-  type ProductEditorState,
-  ProductFormStatus,
-} from './product-editor-controller.ts';
+import { ProductEditorController, ProductFormStatus } from './product-editor-controller.ts';
 import { ProductPhotoField } from './product-photo-field.tsx';
 import { ProfitPreviewLine } from './profit-preview-line.tsx';
 import '../catalog.css';
@@ -95,12 +90,6 @@ const errorField: Record<ProductError, 'name' | 'price' | 'sku' | null> = {
   categoryNameTaken: null,
 };
 
-const failureTexts: Record<EditorFailure, string> = {
-  load: t.productLoadFailed,
-  save: t.saveFailed,
-  archive: t.hideFailed,
-};
-
 function ProductEditorView({
   controller,
   isNew,
@@ -110,60 +99,25 @@ function ProductEditorView({
 }) {
   const state = useStateHolder(controller);
   const [texts, setTexts] = useState<FieldTexts>(emptyTexts);
-  const previous = useRef<ProductEditorState>(state);
+  const filled = useRef(false);
   const nameInput = useRef<HTMLDivElement>(null);
   const edit = (field: keyof FieldTexts) => (text: string) =>
     setTexts((current) => ({ ...current, [field]: text }));
 
+  // Filled once from the loaded product, so later states never overwrite what is being typed.
   useEffect(() => {
-    const before = previous.current;
-    previous.current = state;
-    if (before.status === ProductFormStatus.loading && state.status === ProductFormStatus.ready) {
-      const p = state.product;
-      setTexts({
-        name: p?.name ?? '',
-        price: p === null ? '' : formatThousands(p.price),
-        cost: p === null ? '' : formatThousands(p.costPrice),
-        sku: p?.sku ?? '',
-        stock: p === null ? '' : formatThousands(p.stockQty),
-        threshold: formatThousands(p?.minStock ?? state.minStock),
-      });
-    }
-    if (before.status !== ProductFormStatus.saved && state.status === ProductFormStatus.saved) {
-      if (state.photoSaveFailed) showAppSnackBar(t.productSavedPhotoFailed, 'info_outline');
-      else showAppSnackBar(t.productSaved(state.savedProduct?.name ?? ''));
-      if (state.addAnother) {
-        setTexts((current) => ({ ...emptyTexts, threshold: current.threshold }));
-        controller.resetForNext();
-        nameInput.current?.querySelector('input')?.focus();
-      } else {
-        closeCurrentRoute();
-      }
-    }
-    if (
-      before.status !== ProductFormStatus.archived &&
-      state.status === ProductFormStatus.archived
-    ) {
-      showAppSnackBar(t.productHidden);
-      closeCurrentRoute();
-    }
-    // A refusal no field shows (the product went while it was open) still says so.
-    if (
-      state.status === ProductFormStatus.ready &&
-      state.error !== null &&
-      state.error !== before.error &&
-      errorField[state.error] === null
-    ) {
-      showAppSnackBar(productErrorText(state.error), 'error_outline');
-    }
-    if (
-      state.failure !== null &&
-      state.failure !== before.failure &&
-      state.failure !== EditorFailure.load
-    ) {
-      showAppSnackBar(failureTexts[state.failure], 'error_outline');
-    }
-  }, [state, controller]);
+    if (state.status !== ProductFormStatus.ready || filled.current) return;
+    filled.current = true;
+    const p = state.product;
+    setTexts({
+      name: p?.name ?? '',
+      price: p === null ? '' : formatThousands(p.price),
+      cost: p === null ? '' : formatThousands(p.costPrice),
+      sku: p?.sku ?? '',
+      stock: p === null ? '' : formatThousands(p.stockQty),
+      threshold: formatThousands(p?.minStock ?? state.minStock),
+    });
+  }, [state]);
 
   const title = isNew ? t.newProductTitle : t.editProductTitle;
   if (state.status === ProductFormStatus.loading) {
@@ -171,12 +125,12 @@ function ProductEditorView({
       <div className="catalog-page">
         <AppPageBar title={title} />
         <div className="catalog-centre">
-          {state.error === 'notFound' || state.failure === EditorFailure.load ? (
+          {state.error === 'notFound' || state.loadFailed ? (
             <div className="catalog-load-failure" aria-live="polite">
               <span>
                 {state.error === 'notFound' ? productErrorText('notFound') : t.productLoadFailed}
               </span>
-              {state.failure === EditorFailure.load && (
+              {state.loadFailed && (
                 <AppButton
                   label={t.tryAgain}
                   variant="primary"
@@ -194,18 +148,45 @@ function ProductEditorView({
   }
 
   const saving = state.status === ProductFormStatus.saving;
-  const save = (addAnother: boolean) =>
-    void controller.save(
-      {
-        name: texts.name,
-        price: parseDigits(texts.price) ?? null,
-        costPrice: parseDigits(texts.cost) ?? null,
-        sku: texts.sku,
-        initialStock: parseDigits(texts.stock) ?? null,
-        minStock: parseDigits(texts.threshold) ?? null,
-      },
-      addAnother,
-    );
+  const save = async (addAnother: boolean) => {
+    const outcome = await controller.save({
+      name: texts.name,
+      price: parseDigits(texts.price) ?? null,
+      costPrice: parseDigits(texts.cost) ?? null,
+      sku: texts.sku,
+      initialStock: parseDigits(texts.stock) ?? null,
+      minStock: parseDigits(texts.threshold) ?? null,
+    });
+    if (outcome === null || controller.isClosed) return;
+    if (outcome.kind === 'failed') {
+      showAppSnackBar(t.saveFailed, 'error_outline');
+    } else if (outcome.kind === 'refused') {
+      // A refusal no field shows (the product went while it was open) still says so.
+      if (errorField[outcome.error] === null) {
+        showAppSnackBar(productErrorText(outcome.error), 'error_outline');
+      }
+    } else {
+      if (outcome.photoSaveFailed) showAppSnackBar(t.productSavedPhotoFailed, 'info_outline');
+      else showAppSnackBar(t.productSaved(outcome.product.name));
+      if (addAnother && isNew) {
+        setTexts((current) => ({ ...emptyTexts, threshold: current.threshold }));
+        controller.resetForNext();
+        nameInput.current?.querySelector('input')?.focus();
+      } else {
+        closeCurrentRoute();
+      }
+    }
+  };
+  const archive = async () => {
+    const outcome = await controller.archive();
+    if (outcome === null || controller.isClosed) return;
+    if (outcome === 'failed') {
+      showAppSnackBar(t.hideFailed, 'error_outline');
+    } else {
+      showAppSnackBar(t.productHidden);
+      closeCurrentRoute();
+    }
+  };
   const errorFor = (field: 'name' | 'price' | 'sku') =>
     state.error !== null && errorField[state.error] === field
       ? productErrorText(state.error)
@@ -331,7 +312,7 @@ function ProductEditorView({
                   message: t.hideProductMessage,
                   confirmLabel: t.hideProduct,
                 }).then((confirmed) => {
-                  if (confirmed) void controller.archive();
+                  if (confirmed) void archive();
                 })
               }
             />
@@ -344,7 +325,7 @@ function ProductEditorView({
             label={t.saveAndAddAnother}
             variant="secondary"
             expand
-            onPress={saving ? undefined : () => save(true)}
+            onPress={saving ? undefined : () => void save(true)}
           />
         )}
         <AppButton
@@ -352,7 +333,7 @@ function ProductEditorView({
           variant="primary"
           expand
           loading={saving}
-          onPress={() => save(false)}
+          onPress={() => void save(false)}
         />
       </div>
     </div>
