@@ -17,11 +17,9 @@ describe('CategoryEditorController', () => {
     editor.setIcon('cup');
     editor.setColour('rose');
     editor.setColour('rose');
-    await editor.save('  Minuman  ');
-    expect(editor.state.savedCategory).toMatchObject({
-      name: 'Minuman',
-      colorKey: 'rose',
-      icon: null,
+    expect(await editor.save('  Minuman  ')).toMatchObject({
+      kind: 'saved',
+      category: { name: 'Minuman', colorKey: 'rose', icon: null },
     });
   });
 
@@ -32,19 +30,17 @@ describe('CategoryEditorController', () => {
   ])('refuses %j with %s and stays open', async (name, error) => {
     await f.catalog.createCategory('Minuman', 'blue', null);
     const editor = new CategoryEditorController(f.catalog, null);
-    await editor.save(name);
-    expect(editor.state).toMatchObject({ saving: false, error, savedCategory: null });
+    expect(await editor.save(name)).toEqual({ kind: 'refused' });
+    expect(editor.state).toMatchObject({ saving: false, error });
   });
 
   it('renames a category to its own name in another case, keeping its place', async () => {
     await f.catalog.createCategory('Makanan', 'blue', null);
     const drinks = await f.catalog.createCategory('Minuman', 'blue', 'cup');
     const editor = new CategoryEditorController(f.catalog, drinks);
-    await editor.save('MINUMAN');
-    expect(editor.state.savedCategory).toMatchObject({
-      name: 'MINUMAN',
-      sortOrder: 1,
-      icon: 'cup',
+    expect(await editor.save('MINUMAN')).toMatchObject({
+      kind: 'saved',
+      category: { name: 'MINUMAN', sortOrder: 1, icon: 'cup' },
     });
   });
 
@@ -52,16 +48,15 @@ describe('CategoryEditorController', () => {
     const drinks = await f.catalog.createCategory('Minuman', 'blue', null);
     await f.addProduct({ categoryId: drinks.id });
     const editor = new CategoryEditorController(f.catalog, drinks);
-    await editor.delete();
-    expect(editor.state.deleted).toBe(true);
+    expect(await editor.delete()).toBe('deleted');
     expect((await firstValueFrom(f.catalog.watchProducts()))[0]?.category).toBeNull();
   });
 
   it('leaves saving when the database fails', async () => {
     const editor = new CategoryEditorController(f.catalog, null);
     await f.db.close();
-    await editor.save('Minuman');
-    expect(editor.state).toMatchObject({ saving: false, failed: true, error: null });
+    expect(await editor.save('Minuman')).toEqual({ kind: 'failed' });
+    expect(editor.state).toMatchObject({ saving: false, error: null });
     f = await openCatalogScreens();
   });
 });

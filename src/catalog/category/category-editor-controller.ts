@@ -12,12 +12,15 @@ export interface CategoryEditorState {
   readonly colour: CategoryColorKey;
   readonly icon: ProductIcon | null;
   readonly saving: boolean;
+  /** The latest refusal of the name, shown at the field. */
   readonly error: ProductError | null;
-  readonly savedCategory: Category | null;
-  readonly deleted: boolean;
-  /** A save or delete failed for a reason other than the name rules. */
-  readonly failed: boolean;
 }
+
+/** What a save did: the saved category, refused (the reason is in the state), or failed. */
+export type CategorySaveOutcome =
+  | { readonly kind: 'saved'; readonly category: Category }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'failed' };
 
 /** Creates, changes or deletes one category. */
 export class CategoryEditorController extends StateHolder<CategoryEditorState> {
@@ -30,9 +33,6 @@ export class CategoryEditorController extends StateHolder<CategoryEditorState> {
       icon: category?.icon ?? null,
       saving: false,
       error: null,
-      savedCategory: null,
-      deleted: false,
-      failed: false,
     });
   }
 
@@ -45,9 +45,10 @@ export class CategoryEditorController extends StateHolder<CategoryEditorState> {
     this.updateState((s) => ({ ...s, icon: s.icon === icon ? null : icon }));
   }
 
-  async save(name: string): Promise<void> {
-    if (this.state.saving) return;
-    this.updateState((s) => ({ ...s, saving: true, error: null, failed: false }));
+  /** Null while another save or delete runs. */
+  async save(name: string): Promise<CategorySaveOutcome | null> {
+    if (this.state.saving) return null;
+    this.updateState((s) => ({ ...s, saving: true, error: null }));
     const { colour, icon } = this.state;
     try {
       const saved =
@@ -56,21 +57,26 @@ export class CategoryEditorController extends StateHolder<CategoryEditorState> {
           : await this.catalog.updateCategory(
               new Category({ ...this.category, name, colorKey: colour, icon }),
             );
-      this.updateState((s) => ({ ...s, saving: false, savedCategory: saved }));
+      this.updateState((s) => ({ ...s, saving: false }));
+      return { kind: 'saved', category: saved };
     } catch (error) {
       const code = error instanceof CatalogException ? error.code : null;
-      this.updateState((s) => ({ ...s, saving: false, error: code, failed: code === null }));
+      this.updateState((s) => ({ ...s, saving: false, error: code }));
+      return code === null ? { kind: 'failed' } : { kind: 'refused' };
     }
   }
 
-  async delete(): Promise<void> {
-    if (this.category === null || this.state.saving) return;
-    this.updateState((s) => ({ ...s, saving: true, failed: false }));
+  /** 'deleted', 'failed', or null when there is nothing to delete or a save runs. */
+  async delete(): Promise<'deleted' | 'failed' | null> {
+    if (this.category === null || this.state.saving) return null;
+    this.updateState((s) => ({ ...s, saving: true }));
     try {
       await this.catalog.deleteCategory(this.category.id);
-      this.updateState((s) => ({ ...s, saving: false, deleted: true }));
+      this.updateState((s) => ({ ...s, saving: false }));
+      return 'deleted';
     } catch {
-      this.updateState((s) => ({ ...s, saving: false, failed: true }));
+      this.updateState((s) => ({ ...s, saving: false }));
+      return 'failed';
     }
   }
 }

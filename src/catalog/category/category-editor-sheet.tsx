@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   AppSheetFooter,
   productIconGlyph,
@@ -65,13 +65,11 @@ function CategoryEditor({
   const colors = useAppColors();
   const [name, setName] = useState(category?.name ?? '');
 
-  useEffect(() => {
-    if (state.savedCategory !== null) route.close(state.savedCategory);
-    else if (state.deleted) route.close();
-  }, [state.savedCategory, state.deleted, route]);
-  useEffect(() => {
-    if (state.failed) showAppSnackBar(t.saveFailed, 'error_outline');
-  }, [state.failed]);
+  const save = async () => {
+    const outcome = await controller.save(name);
+    if (outcome?.kind === 'saved') route.close(outcome.category);
+    else if (outcome?.kind === 'failed') showAppSnackBar(t.saveFailed, 'error_outline');
+  };
 
   const remove = async () => {
     if (category === null) return;
@@ -80,7 +78,10 @@ function CategoryEditor({
       message: t.deleteCategoryMessage,
       confirmLabel: t.deleteCategory,
     });
-    if (confirmed) await controller.delete();
+    if (!confirmed) return;
+    const outcome = await controller.delete();
+    if (outcome === 'deleted') route.close();
+    else if (outcome === 'failed') showAppSnackBar(t.saveFailed, 'error_outline');
   };
   const chosen = categoryColorOf(colors, state.colour);
 
@@ -93,7 +94,7 @@ function CategoryEditor({
         onChange={setName}
         maxLength={40}
         keyboardAction="done"
-        onSubmit={() => void controller.save(name)}
+        onSubmit={() => void save()}
         autoFocus={category === null}
         errorText={state.error === null ? null : productErrorText(state.error)}
       />
@@ -143,7 +144,7 @@ function CategoryEditor({
           variant="primary"
           expand
           loading={state.saving}
-          onPress={() => void controller.save(name)}
+          onPress={() => void save()}
         />
         {category !== null && (
           <AppButton
