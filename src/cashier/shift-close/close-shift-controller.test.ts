@@ -97,8 +97,8 @@ describe('closing figures', () => {
     controller.setCounted(counted);
     expect(summary?.differenceFor(counted)).toBe(difference);
 
-    await controller.closeShift('  ');
-    const { closing, closed, busy } = controller.state;
+    const closing = await controller.closeShift('  ');
+    const { closed, busy } = controller.state;
     expect({ closed, busy }).toEqual({ closed: true, busy: false });
     expect(closing).toMatchObject({
       cashSales,

@@ -12,8 +12,8 @@ export interface CloseShiftState {
   readonly counted: number | null;
   readonly busy: boolean;
   readonly error: ShiftError | null;
+  /** The shift is closed: the screen stays until the summary is printed and told. */
   readonly closed: boolean;
-  readonly closing: ShiftClosing | null;
   /** Closing failed for another reason than a refusal; the shift is still open. */
   readonly failed: boolean;
   /** The summary could not be read for another reason than a refusal. */
@@ -26,7 +26,6 @@ const initialState: CloseShiftState = {
   busy: false,
   error: null,
   closed: false,
-  closing: null,
   failed: false,
   loadFailed: false,
 };
@@ -54,24 +53,29 @@ export class CloseShiftController extends StateHolder<CloseShiftState> {
     this.updateState((s) => ({ ...s, counted: amount, error: null, failed: false }));
   }
 
-  /** Named apart from `close`, which ends the holder itself. */
-  async closeShift(note: string | null): Promise<void> {
+  /**
+   * Named apart from `close`, which ends the holder itself. The closing when the shift closed;
+   * null when it was refused or failed (the state says which) or nothing was done.
+   */
+  async closeShift(note: string | null): Promise<ShiftClosing | null> {
     const { busy, closed, counted } = this.state;
-    if (busy || closed || this.isClosed) return;
+    if (busy || closed || this.isClosed) return null;
     if (counted === null) {
       this.updateState((s) => ({ ...s, error: 'invalidAmount', failed: false }));
-      return;
+      return null;
     }
     this.updateState((s) => ({ ...s, busy: true, error: null, failed: false }));
     try {
       const closing = await this.shifts.closeShift(counted, note);
-      this.updateState((s) => ({ ...s, closing, closed: true, busy: false }));
+      this.updateState((s) => ({ ...s, closed: true, busy: false }));
+      return closing;
     } catch (error) {
       this.updateState((s) =>
         error instanceof ShiftException
           ? { ...s, busy: false, error: error.code }
           : { ...s, busy: false, failed: true },
       );
+      return null;
     }
   }
 }

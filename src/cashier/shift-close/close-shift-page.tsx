@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   AppLocalizationsId,
   appBottomBar,
@@ -24,7 +24,7 @@ import {
   AppTextField,
   type AppTone,
 } from '../../meridova_ui/index.ts';
-import type { ShiftCashSummary, ShiftService } from '../../operations/index.ts';
+import type { ShiftCashSummary, ShiftClosing, ShiftService } from '../../operations/index.ts';
 import { PrinterService } from '../../printing/index.ts';
 import { paymentMethodLabel, shiftErrorText } from '../cashier-lines.ts';
 import { CloseShiftController, type CloseShiftState } from './close-shift-controller.ts';
@@ -56,15 +56,16 @@ export const CloseShiftScreen = {
  * shift is closed whatever the printer does.
  */
 async function afterClose(
-  state: CloseShiftState,
+  summary: ShiftCashSummary | null,
+  closing: ShiftClosing,
   printers: PrinterService,
   printSummary: boolean,
   route: RouteHandle<void>,
 ): Promise<void> {
   let message: string | null = null;
   try {
-    if (printSummary && state.summary !== null && state.closing !== null) {
-      message = await printShiftSummary(printers, state.summary, state.closing);
+    if (printSummary && summary !== null) {
+      message = await printShiftSummary(printers, summary, closing);
     }
   } finally {
     showAppSnackBar(
@@ -88,7 +89,6 @@ function CloseShiftPage({
   const [printSummary, setPrintSummary] = useState(false);
   const [counted, setCounted] = useState('');
   const [note, setNote] = useState('');
-  const afterCloseStarted = useRef(false);
 
   // From the press until the summary is printed the screen stays: leaving then would drop
   // the print and the word that the shift is closed.
@@ -109,12 +109,6 @@ function CloseShiftPage({
       shown = false;
     };
   }, [printers]);
-  useEffect(() => {
-    if (!state.closed || afterCloseStarted.current) return;
-    afterCloseStarted.current = true;
-    void afterClose(state, printers, printSummary, route);
-  }, [state, printers, printSummary, route]);
-
   const confirmClose = async () => {
     if (controller.state.counted === null) {
       await controller.closeShift(null);
@@ -126,7 +120,11 @@ function CloseShiftPage({
       confirmLabel: appTexts.closeShiftConfirm,
       destructive: false,
     });
-    if (confirmed) await controller.closeShift(note);
+    if (!confirmed) return;
+    const closing = await controller.closeShift(note);
+    if (closing !== null) {
+      await afterClose(controller.state.summary, closing, printers, printSummary, route);
+    }
   };
   const { summary } = state;
 
