@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { skip } from 'rxjs';
 import {
   AppLocalizationsId,
   AppPage,
@@ -31,7 +30,7 @@ import { SettingsCard } from '../page/settings-views.tsx';
 import { settingsTexts } from '../settings-texts.ts';
 import { PhoneCharactersFormatter } from './phone-characters-formatter.ts';
 import { StoreSettingsController } from './store-settings-controller.ts';
-import type { StoreSettingsNotice } from './store-settings-state.ts';
+import type { StoreSettingsFailure, StoreSettingsOutcome } from './store-settings-state.ts';
 import './store-profile.css';
 import '../shared/settings-centre.css';
 
@@ -46,12 +45,12 @@ const fieldErrors: ReadonlySet<StoreProfileError> = new Set([
   'openingHoursTooLong',
 ]);
 
-const noticeTexts = {
+const failureTexts = {
   logoFailed: 'Logo gagal disimpan. Periksa ruang penyimpanan lalu coba lagi.',
   notAnImage: settingsTexts.logoNotAnImage,
   logoRemoveFailed: settingsTexts.logoRemoveFailed,
   saveFailed: settingsTexts.profileSaveFailed,
-} as const satisfies Record<StoreSettingsNotice, string>;
+} as const satisfies Record<StoreSettingsFailure, string>;
 
 const phoneFormatters = [new PhoneCharactersFormatter()];
 
@@ -87,13 +86,8 @@ function StoreProfileForm({ controller }: { readonly controller: StoreSettingsCo
     // A refusal of an earlier visit is not shown again.
     controller.clearError();
     shown.current = true;
-    // Notices last one state: follow every published state, not only the rendered ones.
-    const subscription = controller.states.pipe(skip(1)).subscribe((s) => {
-      if (s.notice !== null) showAppSnackBar(noticeTexts[s.notice], 'error_outline');
-    });
     return () => {
       shown.current = false;
-      subscription.unsubscribe();
     };
   }, [controller]);
 
@@ -108,24 +102,26 @@ function StoreProfileForm({ controller }: { readonly controller: StoreSettingsCo
     setOpeningHours(profile.openingHours ?? '');
   }, [profile, storeName]);
 
-  const showRefusal = () => {
-    const error = controller.state.error;
-    if (error !== null && !fieldErrors.has(error)) {
-      showAppSnackBar(settingsTexts.storeProfileErrors[error], 'error_outline');
+  /** A failure, or a refusal no field shows, in a snack bar while the page is shown. */
+  const tell = (outcome: StoreSettingsOutcome | null) => {
+    if (outcome === null || !shown.current) return;
+    if (outcome.kind === 'failed') {
+      showAppSnackBar(failureTexts[outcome.failure], 'error_outline');
+    } else if (outcome.kind === 'refused' && !fieldErrors.has(outcome.error)) {
+      showAppSnackBar(settingsTexts.storeProfileErrors[outcome.error], 'error_outline');
     }
   };
 
   const save = async () => {
-    const saved = await controller.saveForm(
+    const outcome = await controller.saveForm(
       name,
       new StoreProfileInput(address, phone, openingHours),
     );
-    if (!shown.current) return;
-    if (saved) {
+    if (outcome.kind === 'saved' && shown.current) {
       showAppSnackBar(texts.profileSaved);
       route.close();
     } else {
-      showRefusal();
+      tell(outcome);
     }
   };
 
@@ -152,9 +148,11 @@ function StoreProfileForm({ controller }: { readonly controller: StoreSettingsCo
       </div>
     ));
     if (action === undefined) return;
-    if (action === LogoAction.remove) await controller.removeLogo();
-    else await controller.pickLogo(action === 'camera' ? PhotoSource.camera : PhotoSource.gallery);
-    if (shown.current) showRefusal();
+    tell(
+      action === LogoAction.remove
+        ? await controller.removeLogo()
+        : await controller.pickLogo(action === 'camera' ? PhotoSource.camera : PhotoSource.gallery),
+    );
   };
 
   if (profile === null) {

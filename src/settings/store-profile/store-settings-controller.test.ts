@@ -56,13 +56,13 @@ const input = (address = '', phone = '', openingHours = '') =>
 
 describe('StoreSettingsController', () => {
   it('saves the name with the form and follows both', async () => {
-    expect(await controller.saveForm(' Warung Bu Sri ', input('Jl. Mawar 1', '0812-3456'))).toBe(
-      true,
+    expect(await controller.saveForm(' Warung Bu Sri ', input('Jl. Mawar 1', '0812-3456'))).toEqual(
+      { kind: 'saved' },
     );
     const state = await until((s) => s.storeName === 'Warung Bu Sri');
     expect(state.profile?.address).toBe('Jl. Mawar 1');
-    expect([state.saving, state.error, state.notice]).toEqual([false, null, null]);
-    expect(await controller.saveForm('', input())).toBe(true);
+    expect([state.saving, state.error]).toEqual([false, null]);
+    expect(await controller.saveForm('', input())).toEqual({ kind: 'saved' });
     expect((await until((s) => s.storeName === null)).profile?.address).toBeNull();
   });
 
@@ -72,25 +72,22 @@ describe('StoreSettingsController', () => {
     ['phoneInvalid', 'Toko', input('', '12345')],
     ['openingHoursTooLong', 'Toko', input('', '', 'j'.repeat(41))],
   ])('shows the refusal %s and saves nothing', async (code, name, given) => {
-    expect(await controller.saveForm(name, given)).toBe(false);
+    expect(await controller.saveForm(name, given)).toEqual({ kind: 'refused', error: code });
     expect([controller.state.saving, controller.state.error]).toEqual([false, code]);
     expect(await service.storeName()).toBeNull();
     controller.clearError();
     expect(controller.state.error).toBeNull();
   });
 
-  it('leaves saving with a notice when the database fails, for one state only', async () => {
+  it('leaves saving and answers failed when the database fails', async () => {
     const states = published();
     await store.db.close();
-    expect(await controller.saveForm('Toko', input('Jl. A'))).toBe(false);
+    expect(await controller.saveForm('Toko', input('Jl. A'))).toEqual({
+      kind: 'failed',
+      failure: 'saveFailed',
+    });
     expect(await controller.updateReceiptSettings({ autoPrint: false })).toBe(false);
-    expect(controller.state.saving).toBe(false);
-    expect(states.map((s) => [s.saving, s.notice])).toEqual([
-      [true, null],
-      [false, 'saveFailed'],
-      [true, null],
-      [false, 'saveFailed'],
-    ]);
+    expect(states.map((s) => s.saving)).toEqual([true, false, true, false]);
   });
 
   it('stores a picked logo; a cancelled pick changes nothing', async () => {
@@ -100,9 +97,9 @@ describe('StoreSettingsController', () => {
     expect(await service.logoBytes()).toEqual(new Uint8Array([1, 2, 3]));
     const states = published();
     nextPick = async () => null;
-    await controller.pickLogo('camera');
+    expect(await controller.pickLogo('camera')).toBeNull();
     expect(states).toEqual([]);
-    await controller.removeLogo();
+    expect(await controller.removeLogo()).toEqual({ kind: 'saved' });
     await until((s) => s.logoPath === null);
   });
 
@@ -120,12 +117,10 @@ describe('StoreSettingsController', () => {
           Promise.reject(new DOMException('full', 'QuotaExceededError'))),
       'logoFailed',
     ],
-  ])('says so when a logo pick meets %s', async (_name, breakIt, notice) => {
+  ])('says so when a logo pick meets %s', async (_name, breakIt, failure) => {
     breakIt();
-    const states = published();
-    await controller.pickLogo('gallery');
+    expect(await controller.pickLogo('gallery')).toEqual({ kind: 'failed', failure });
     expect(controller.state.saving).toBe(false);
-    expect(states.at(-1)?.notice).toBe(notice);
     expect(controller.state.logoPath).toBeNull();
   });
 
@@ -133,9 +128,7 @@ describe('StoreSettingsController', () => {
     await controller.pickLogo('gallery');
     await until((s) => s.logoPath !== null);
     await store.db.close();
-    const states = published();
-    await controller.removeLogo();
-    expect(states.at(-1)?.notice).toBe('logoRemoveFailed');
+    expect(await controller.removeLogo()).toEqual({ kind: 'failed', failure: 'logoRemoveFailed' });
   });
 
   it('refuses receipt settings before a profile has arrived', async () => {

@@ -7,7 +7,11 @@ import {
 } from '../../operations/index.ts';
 import { NotAnImageError, type PhotoPicker, type PhotoSource } from '../../platform/index.ts';
 import { type ReceiptSettingsChange, receiptSettingsFrom } from '../../printing/index.ts';
-import { type StoreSettingsNotice, StoreSettingsState } from './store-settings-state.ts';
+import {
+  type StoreSettingsFailure,
+  type StoreSettingsOutcome,
+  StoreSettingsState,
+} from './store-settings-state.ts';
 
 /**
  * The store profile, name and logo for the settings page, the store profile page and the
@@ -27,7 +31,6 @@ export class StoreSettingsController extends StateHolder<StoreSettingsState> {
             profile,
             storeName,
             logoPath: service.logoPath(profile),
-            notice: s.notice,
             loadFailed: false,
           }),
         ),
@@ -40,53 +43,44 @@ export class StoreSettingsController extends StateHolder<StoreSettingsState> {
     this.updateState((s) => s.with({ error: null }));
   }
 
-  /** True once `action` is done; false when it was refused or failed. */
-  async save(action: () => Promise<void>): Promise<boolean> {
+  /** Runs `action` as a save: saving until it ends, its refusal kept for the field. */
+  async save(
+    action: () => Promise<void>,
+    failure: StoreSettingsFailure = 'saveFailed',
+  ): Promise<StoreSettingsOutcome> {
     this.updateState((s) => s.with({ saving: true, error: null }));
     try {
       await action();
       this.updateState((s) => s.with({ saving: false }));
-      return true;
+      return { kind: 'saved' };
     } catch (error) {
       if (error instanceof StoreProfileException) {
         this.updateState((s) => s.with({ saving: false, error: error.code }));
-      } else {
-        this.fail('saveFailed');
+        return { kind: 'refused', error: error.code };
       }
-      return false;
+      return this.fail(failure);
     }
   }
 
   /** The store profile form: the name and the three texts, as typed (the service trims). */
-  saveForm(name: string, input: StoreProfileInput): Promise<boolean> {
+  saveForm(name: string, input: StoreProfileInput): Promise<StoreSettingsOutcome> {
     return this.save(() => this.service.saveProfileAndName(name, input));
   }
 
-  /** Asks for a picture and stores it; a cancelled pick changes nothing. */
-  async pickLogo(source: PhotoSource): Promise<void> {
+  /** Asks for a picture and stores it; null for a cancelled pick, which changes nothing. */
+  async pickLogo(source: PhotoSource): Promise<StoreSettingsOutcome | null> {
     let bytes: Uint8Array | null;
     try {
       bytes = await this.photos.pickPhoto(source);
     } catch (error) {
-      this.fail(error instanceof NotAnImageError ? 'notAnImage' : 'logoFailed');
-      return;
+      return this.fail(error instanceof NotAnImageError ? 'notAnImage' : 'logoFailed');
     }
-    if (bytes !== null) await this.setLogo(bytes);
+    return bytes === null ? null : this.setLogo(bytes);
   }
 
-  async setLogo(bytes: Uint8Array): Promise<void> {
-    this.updateState((s) => s.with({ saving: true, error: null }));
-    try {
-      // The picker gives JPEG bytes.
-      await this.service.setLogo(bytes, 'logo.jpg');
-      this.updateState((s) => s.with({ saving: false }));
-    } catch (error) {
-      if (error instanceof StoreProfileException) {
-        this.updateState((s) => s.with({ saving: false, error: error.code }));
-      } else {
-        this.fail('logoFailed');
-      }
-    }
+  setLogo(bytes: Uint8Array): Promise<StoreSettingsOutcome> {
+    // The picker gives JPEG bytes.
+    return this.save(() => this.service.setLogo(bytes, 'logo.jpg'), 'logoFailed');
   }
 
   /** The stored logo's bytes; null without a logo or when the file is gone. */
@@ -95,15 +89,16 @@ export class StoreSettingsController extends StateHolder<StoreSettingsState> {
   }
 
   /** The new profile arrives through the watch. */
-  async removeLogo(): Promise<void> {
+  async removeLogo(): Promise<StoreSettingsOutcome> {
     try {
       await this.service.removeLogo();
+      return { kind: 'saved' };
     } catch (error) {
       if (error instanceof StoreProfileException) {
         this.updateState((s) => s.with({ error: error.code }));
-      } else {
-        this.fail('logoRemoveFailed');
+        return { kind: 'refused', error: error.code };
       }
+      return { kind: 'failed', failure: 'logoRemoveFailed' };
     }
   }
 
@@ -112,10 +107,13 @@ export class StoreSettingsController extends StateHolder<StoreSettingsState> {
     const profile = this.state.profile;
     if (profile === null) return Promise.resolve(false);
     const settings = receiptSettingsFrom(profile, change);
-    return this.save(() => this.service.saveReceiptSettings(settings));
+    return this.save(() => this.service.saveReceiptSettings(settings)).then(
+      (outcome) => outcome.kind === 'saved',
+    );
   }
 
-  private fail(notice: StoreSettingsNotice): void {
-    this.updateState((s) => s.with({ saving: false, notice }));
+  private fail(failure: StoreSettingsFailure): StoreSettingsOutcome {
+    this.updateState((s) => s.with({ saving: false }));
+    return { kind: 'failed', failure };
   }
 }

@@ -5,8 +5,8 @@ import {
   ValueObject,
 } from '../../operations/index.ts';
 
-/** Failures said once in a snack bar: they last for exactly one published state. */
-export const StoreSettingsNotice = {
+/** Failures that are no refusal of the values, told in a snack bar. */
+export const StoreSettingsFailure = {
   /** The logo could not be stored (storage full, a broken file system…). */
   logoFailed: 'logoFailed',
   /** The picked file is not a picture. */
@@ -15,7 +15,13 @@ export const StoreSettingsNotice = {
   /** A save failed for a reason other than a refusal of its values. */
   saveFailed: 'saveFailed',
 } as const;
-export type StoreSettingsNotice = (typeof StoreSettingsNotice)[keyof typeof StoreSettingsNotice];
+export type StoreSettingsFailure = (typeof StoreSettingsFailure)[keyof typeof StoreSettingsFailure];
+
+/** What a save or a logo change did; a refusal also stays in the state for its field. */
+export type StoreSettingsOutcome =
+  | { readonly kind: 'saved' }
+  | { readonly kind: 'refused'; readonly error: StoreProfileError }
+  | { readonly kind: 'failed'; readonly failure: StoreSettingsFailure };
 
 export class StoreSettingsState extends ValueObject {
   /** Absent until the first profile arrives. */
@@ -28,7 +34,6 @@ export class StoreSettingsState extends ValueObject {
   readonly saving!: boolean;
   /** The refusal of the last save. */
   readonly error!: StoreProfileError | null;
-  readonly notice!: StoreSettingsNotice | null;
   /** The profile could not be read and none has arrived. */
   readonly loadFailed!: boolean;
 
@@ -43,12 +48,10 @@ export class StoreSettingsState extends ValueObject {
     logoPath: null,
     saving: false,
     error: null,
-    notice: null,
     loadFailed: false,
   });
 
-  /** The notice is cleared unless the change sets it. */
   with(change: Partial<FieldsOf<StoreSettingsState>>): StoreSettingsState {
-    return new StoreSettingsState({ ...this, notice: null, ...change });
+    return new StoreSettingsState({ ...this, ...change });
   }
 }
