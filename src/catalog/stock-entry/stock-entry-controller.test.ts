@@ -36,7 +36,7 @@ describe('StockEntryController', () => {
 
   it('opens on the given tab, today, damaged, with nothing to save', () => {
     const d = entry.state;
-    expect(d).toMatchObject({ tab: 'stockIn', reason: 'damaged', saving: false, error: null });
+    expect(d).toMatchObject({ tab: 'stockIn', reason: 'damaged', saving: false });
     expect(d.documentDate).toEqual(new Date(2025, 10, 15));
     expect([currentLines(d).length, itemCount(d), totalValue(d)]).toEqual([0, 0, 0]);
   });
@@ -65,9 +65,12 @@ describe('StockEntryController', () => {
       const raw = [kopi, teh, kopi].map((p) => new StockLineInput(p.id, 1, null));
       expect(mergeLines(raw, true).map((l) => l.qty)).toEqual(lines.map((l) => l.quantity));
     }
-    await entry.save();
+    const outcome = await entry.save();
     // A count that equals the stock changes nothing and is left out.
-    expect(entry.state.savedResult?.lineCount).toBe(reason === AdjustReason.opname ? 1 : 2);
+    expect(outcome).toMatchObject({
+      kind: 'saved',
+      result: { lineCount: reason === AdjustReason.opname ? 1 : 2 },
+    });
     expect([await stockOf(kopi), await stockOf(teh)]).toEqual(after);
   });
 
@@ -171,15 +174,13 @@ describe('StockEntryController', () => {
     expect(totalValue(entry.state)).toBe(30000);
   });
 
-  it('keeps its lines with the error when the count changes nothing', async () => {
+  it('keeps its lines when the count changes nothing, and answers why', async () => {
     entry.setTab(StockEntryTab.adjustment);
     entry.setReason(AdjustReason.opname);
     entry.addProduct(kopi);
-    await entry.save();
-    expect(entry.state).toMatchObject({ saving: false, error: 'noChange', savedResult: null });
+    expect(await entry.save()).toEqual({ kind: 'refused', error: 'noChange' });
+    expect(entry.state.saving).toBe(false);
     expect(currentLines(entry.state).length).toBe(1);
-    entry.stepUp(kopi.id);
-    expect(entry.state.error).toBeNull();
   });
 
   it('takes the local midnight of a picked date and refuses a day after today', async () => {
@@ -187,8 +188,8 @@ describe('StockEntryController', () => {
     entry.setDate(new Date(2025, 10, 14, 17, 45));
     expect(entry.state.documentDate).toEqual(new Date(2025, 10, 14));
     entry.setDate(new Date(2025, 10, 16, 0, 5));
-    await entry.save();
-    expect(entry.state).toMatchObject({ saving: false, error: 'futureDate', savedResult: null });
+    expect(await entry.save()).toEqual({ kind: 'refused', error: 'futureDate' });
+    expect(entry.state.saving).toBe(false);
     expect(currentLines(entry.state).length).toBe(1);
     expect(await stockOf(kopi)).toBe(15);
   });
@@ -198,11 +199,9 @@ describe('StockEntryController', () => {
     entry.setLineQty(kopi.id, 3);
     entry.setUnitCost(kopi.id, 2500);
     entry.setSupplier('  CV Sumber  ');
-    await entry.save();
-    expect(entry.state.savedResult).toMatchObject({
-      number: 'STK-251115-001',
-      lineCount: 1,
-      totalCost: 7500,
+    expect(await entry.save()).toMatchObject({
+      kind: 'saved',
+      result: { number: 'STK-251115-001', lineCount: 1, totalCost: 7500 },
     });
     expect((await f.catalog.findProduct(kopi.id))?.costPrice).toBe(2500);
   });
@@ -210,13 +209,8 @@ describe('StockEntryController', () => {
   it('leaves saving and says so when the database fails', async () => {
     entry.addProduct(kopi);
     await f.db.close();
-    await entry.save();
-    expect(entry.state).toMatchObject({
-      saving: false,
-      failed: true,
-      error: null,
-      savedResult: null,
-    });
+    expect(await entry.save()).toEqual({ kind: 'failed' });
+    expect(entry.state.saving).toBe(false);
     f = await openCatalogScreens();
   });
 });

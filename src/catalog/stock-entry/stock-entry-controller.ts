@@ -18,6 +18,7 @@ import {
   type StockEntryDraft,
   type StockEntryLine,
   StockEntryTab,
+  type StockSaveOutcome,
 } from './stock-entry-draft.ts';
 
 /** A stock-in or adjustment document being written, one draft per tab. */
@@ -34,11 +35,11 @@ export class StockEntryController extends StateHolder<StockEntryDraft> {
   }
 
   setTab(tab: StockEntryTab): void {
-    this.updateState((d) => ({ ...d, tab, error: null }));
+    this.updateState((d) => ({ ...d, tab }));
   }
 
   setDate(date: Date): void {
-    this.updateState((d) => ({ ...d, documentDate: dateOnly(date), error: null }));
+    this.updateState((d) => ({ ...d, documentDate: dateOnly(date) }));
   }
 
   setReason(reason: AdjustReason): void {
@@ -52,7 +53,7 @@ export class StockEntryController extends StateHolder<StockEntryDraft> {
         .filter((line) => line.product.stockQty > 0)
         .map((line) => ({ ...line, quantity: 1 }));
     }
-    this.updateState((d) => ({ ...d, reason, adjustmentLines: lines, error: null }));
+    this.updateState((d) => ({ ...d, reason, adjustmentLines: lines }));
   }
 
   /** False when the draft does not take the product (no stock to adjust). */
@@ -125,10 +126,11 @@ export class StockEntryController extends StateHolder<StockEntryDraft> {
     this.note = text;
   }
 
-  async save(): Promise<void> {
+  /** Null while a save runs already. */
+  async save(): Promise<StockSaveOutcome | null> {
     const draft = this.state;
-    if (draft.saving) return;
-    this.updateState((d) => ({ ...d, saving: true, error: null, failed: false }));
+    if (draft.saving) return null;
+    this.updateState((d) => ({ ...d, saving: true }));
     const stockIn = draft.tab === StockEntryTab.stockIn;
     const inputs = currentLines(draft).map(
       (line) => new StockLineInput(line.product.id, line.quantity, stockIn ? line.unitCost : null),
@@ -137,19 +139,22 @@ export class StockEntryController extends StateHolder<StockEntryDraft> {
       const result = stockIn
         ? await this.stock.stockIn(draft.documentDate, inputs, this.supplier)
         : await this.stock.adjust(draft.documentDate, inputs, this.note, draft.reason);
-      this.updateState((d) => ({ ...d, saving: false, savedResult: result }));
+      this.updateState((d) => ({ ...d, saving: false }));
+      return { kind: 'saved', result };
     } catch (error) {
-      const code = error instanceof StockException ? error.code : null;
-      this.updateState((d) => ({ ...d, saving: false, error: code, failed: code === null }));
+      this.updateState((d) => ({ ...d, saving: false }));
+      return error instanceof StockException
+        ? { kind: 'refused', error: error.code }
+        : { kind: 'failed' };
     }
   }
 
-  /** Replaces the lines of the current tab only, clearing the error. */
+  /** Replaces the lines of the current tab only. */
   private replaceLines(change: (lines: readonly StockEntryLine[]) => StockEntryLine[]): void {
     this.updateState((d) =>
       d.tab === StockEntryTab.stockIn
-        ? { ...d, stockInLines: change(d.stockInLines), error: null }
-        : { ...d, adjustmentLines: change(d.adjustmentLines), error: null },
+        ? { ...d, stockInLines: change(d.stockInLines) }
+        : { ...d, adjustmentLines: change(d.adjustmentLines) },
     );
   }
 }

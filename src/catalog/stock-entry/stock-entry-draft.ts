@@ -25,11 +25,13 @@ export interface StockEntryDraft {
   readonly stockInLines: readonly StockEntryLine[];
   readonly adjustmentLines: readonly StockEntryLine[];
   readonly saving: boolean;
-  readonly error: StockError | null;
-  readonly savedResult: StockDocResult | null;
-  /** The last save failed for a reason other than the stock rules. */
-  readonly failed: boolean;
 }
+
+/** What a save did: the stored document, refused by the stock rules, or failed otherwise. */
+export type StockSaveOutcome =
+  | { readonly kind: 'saved'; readonly result: StockDocResult }
+  | { readonly kind: 'refused'; readonly error: StockError }
+  | { readonly kind: 'failed' };
 
 export const maxStockQty = 99999;
 
@@ -41,9 +43,6 @@ export function initialDraft(tab: StockEntryTab, today: Date): StockEntryDraft {
     stockInLines: [],
     adjustmentLines: [],
     saving: false,
-    error: null,
-    savedResult: null,
-    failed: false,
   };
 }
 

@@ -28,7 +28,6 @@ import {
   currentLines,
   isOpname,
   itemCount,
-  type StockEntryDraft,
   StockEntryTab,
   totalValue,
 } from './stock-entry-draft.ts';
@@ -54,7 +53,6 @@ function StockEntryView({ controller }: { readonly controller: StockEntryControl
   const draft = useStateHolder(controller);
   const [supplier, setSupplier] = useState('');
   const [note, setNote] = useState('');
-  const previous = useRef<StockEntryDraft>(draft);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -63,22 +61,20 @@ function StockEntryView({ controller }: { readonly controller: StockEntryControl
     };
   }, []);
 
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = draft;
-    if (before.savedResult === null && draft.savedResult !== null) {
-      const { number, type } = draft.savedResult;
+  const save = async () => {
+    const outcome = await controller.save();
+    if (outcome === null || !live.current) return;
+    if (outcome.kind === 'saved') {
+      const { number, type } = outcome.result;
       showAppSnackBar(
         type === StockDocType.stockIn ? t.stockInSaved(number) : t.adjustmentSaved(number),
       );
       closeCurrentRoute();
-      return;
+    } else {
+      const text = outcome.kind === 'refused' ? stockErrorText(outcome.error) : t.stockSaveFailed;
+      showAppSnackBar(text, 'error_outline');
     }
-    if (draft.error !== null && draft.error !== before.error) {
-      showAppSnackBar(stockErrorText(draft.error), 'error_outline');
-    }
-    if (draft.failed && !before.failed) showAppSnackBar(t.stockSaveFailed, 'error_outline');
-  }, [draft]);
+  };
 
   const stockIn = draft.tab === StockEntryTab.stockIn;
   const lines = currentLines(draft);
@@ -197,7 +193,7 @@ function StockEntryView({ controller }: { readonly controller: StockEntryControl
             variant="primary"
             expand
             loading={draft.saving}
-            onPress={lines.length === 0 ? undefined : () => void controller.save()}
+            onPress={lines.length === 0 ? undefined : () => void save()}
           />
         </div>
       </footer>
