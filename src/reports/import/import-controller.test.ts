@@ -115,18 +115,17 @@ describe('ImportController', () => {
     await f.db.customUpdate('UPDATE category SET is_active = 0', [], ['category']);
     await controller.readFile(csv([header, ['Teh', '3000', 'Minuman', '']]));
     const preview = controller.state.preview;
-    await controller.confirm();
+    expect(await controller.confirm()).toBe('failed');
     expect(controller.state.step).toBe('preview');
     expect(controller.state.preview).toBe(preview);
-    expect(controller.state.saveFailed).toBe(true);
     expect(await f.db.products.select()).toEqual([]);
-    // The button works again: importing clears the flag, the failure sets it anew.
-    await controller.confirm();
-    expect(states.slice(-4).map((s) => [s.step, s.saveFailed])).toEqual([
-      ['importing', false],
-      ['preview', true],
-      ['importing', false],
-      ['preview', true],
+    // The button works again, and fails again.
+    expect(await controller.confirm()).toBe('failed');
+    expect(states.slice(-4).map((s) => s.step)).toEqual([
+      'importing',
+      'preview',
+      'importing',
+      'preview',
     ]);
   });
 
@@ -198,44 +197,39 @@ describe('ImportController', () => {
     expect(controller.state).toEqual(states[0]);
   });
 
-  it('saves a template, clearing the file error, and says it once for two saves in a row', async () => {
+  it('saves a template, clearing the file error, and answers saved for each save', async () => {
     answers.picks = [csv([['Nama']])];
     await controller.pickFile();
-    await controller.saveTemplate('xlsx');
-    await controller.saveTemplate('csv');
+    expect(await controller.saveTemplate('xlsx')).toBe('saved');
+    expect(await controller.saveTemplate('csv')).toBe('saved');
     expect(answers.saved.map(([name]) => name)).toEqual([
       'template-import-produk.xlsx',
       'template-import-produk.csv',
     ]);
-    expect(states.slice(-2).map((s) => [s.step, s.fileError, s.templateNotice])).toEqual([
-      ['start', 'missingColumns', null],
-      ['start', null, 'saved'],
+    expect(states.slice(-2).map((s) => [s.step, s.fileError])).toEqual([
+      ['start', 'missingColumns'],
+      ['start', null],
     ]);
   });
 
   it('says saved when the browser saved the shared template instead', async () => {
     answers.shareAnswer = 'saved';
-    await controller.shareTemplate();
-    expect(controller.state.templateNotice).toBe('saved');
+    expect(await controller.shareTemplate()).toBe('saved');
   });
 
-  it('keeps the preview under a template notice', async () => {
+  it('keeps the preview when a template is shared', async () => {
     await controller.readFile(csv([header, ['Teh', '1', '', '']]));
     const preview = controller.state.preview;
-    await controller.shareTemplate();
+    expect(await controller.shareTemplate()).toBe('shared');
     expect(answers.shared).toEqual([['template-import-produk.xlsx', xlsxMimeType, undefined]]);
-    expect([
-      controller.state.step,
-      controller.state.preview,
-      controller.state.templateNotice,
-    ]).toEqual(['preview', preview, 'shared']);
+    expect([controller.state.step, controller.state.preview]).toEqual(['preview', preview]);
   });
 
-  it('shows nothing for a cancelled save or a dismissed share; a failing save passes on', async () => {
+  it('answers nothing for a cancelled save or a dismissed share; a failing save passes on', async () => {
     answers.saveAnswer = false;
     answers.shareAnswer = 'dismissed';
-    await controller.saveTemplate('csv');
-    await controller.shareTemplate();
+    expect(await controller.saveTemplate('csv')).toBeNull();
+    expect(await controller.shareTemplate()).toBeNull();
     expect(states).toHaveLength(1);
     answers.saveAnswer = new Error('disk full');
     await expect(controller.saveTemplate('csv')).rejects.toThrow('disk full');

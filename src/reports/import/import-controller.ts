@@ -60,16 +60,19 @@ export class ImportController extends StateHolder<ImportState> {
     }
   }
 
-  async confirm(): Promise<void> {
+  /** 'imported', 'failed' (back at the same preview), or null when there is nothing to import. */
+  async confirm(): Promise<'imported' | 'failed' | null> {
     const preview = this.state.preview;
-    if (preview === null || this.isBusy || preview.rowsToAdd.length === 0) return;
+    if (preview === null || this.isBusy || preview.rowsToAdd.length === 0) return null;
     this.setState(new ImportState({ step: 'importing', preview }));
     try {
       const result = await this.catalog.importProducts(preview);
       this.setState(new ImportState({ step: 'done', result }));
+      return 'imported';
     } catch {
       // One transaction: nothing of the import was saved.
-      this.setState(new ImportState({ step: 'preview', preview, saveFailed: true }));
+      this.setState(new ImportState({ step: 'preview', preview }));
+      return 'failed';
     }
   }
 
@@ -77,25 +80,29 @@ export class ImportController extends StateHolder<ImportState> {
     this.setState(new ImportState({ step: 'start' }));
   }
 
-  /** Resolves once the file is saved or the dialog cancelled; a failure passes on. */
-  async saveTemplate(format: ImportTemplateFormat): Promise<void> {
+  /** Saved, or null when the dialog was cancelled; a failure passes on. */
+  async saveTemplate(format: ImportTemplateFormat): Promise<TemplateNotice | null> {
     const bytes = await buildImportTemplate(format);
-    if (await this.files.saveBytesToFile(`${importTemplateBaseName}.${format}`, bytes)) {
-      this.notify(TemplateNotice.saved);
+    if (!(await this.files.saveBytesToFile(`${importTemplateBaseName}.${format}`, bytes))) {
+      return null;
     }
+    return this.handedOver(TemplateNotice.saved);
   }
 
-  /** Resolves once shared (or saved instead) or dismissed; a failure passes on. */
-  async shareTemplate(): Promise<void> {
+  /** Shared (or saved instead), or null when dismissed; a failure passes on. */
+  async shareTemplate(): Promise<TemplateNotice | null> {
     const bytes = await buildImportTemplate(ImportTemplateFormat.xlsx);
     const outcome = await this.shareFile(`${importTemplateBaseName}.xlsx`, bytes, xlsxMimeType);
     // Where the browser cannot share an xlsx file, it was saved instead: say that.
-    if (outcome === 'shared') this.notify(TemplateNotice.shared);
-    else if (outcome === 'saved') this.notify(TemplateNotice.saved);
+    if (outcome === 'shared') return this.handedOver(TemplateNotice.shared);
+    if (outcome === 'saved') return this.handedOver(TemplateNotice.saved);
+    return null;
   }
 
-  private notify(templateNotice: TemplateNotice): void {
+  /** A template handed over clears the file error: the next pick starts afresh. */
+  private handedOver(notice: TemplateNotice): TemplateNotice {
     const { step, preview, result } = this.state;
-    this.setState(new ImportState({ step, preview, result, templateNotice }));
+    this.setState(new ImportState({ step, preview, result }));
+    return notice;
   }
 }

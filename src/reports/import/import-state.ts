@@ -11,6 +11,7 @@ export const ImportStep = {
 } as const;
 export type ImportStep = (typeof ImportStep)[keyof typeof ImportStep];
 
+/** What became of a template handed over: saved as a file, or shared. */
 export const TemplateNotice = { saved: 'saved', shared: 'shared' } as const;
 export type TemplateNotice = (typeof TemplateNotice)[keyof typeof TemplateNotice];
 
@@ -20,8 +21,6 @@ export class ImportState extends ValueObject {
   readonly preview!: ImportPreview | null;
   readonly result!: ImportResult | null;
   readonly fileError!: ImportFileError | null;
-  readonly saveFailed!: boolean;
-  readonly templateNotice!: TemplateNotice | null;
 
   constructor(fields: Partial<FieldsOf<ImportState>> & Pick<FieldsOf<ImportState>, 'step'>) {
     super();
@@ -29,8 +28,6 @@ export class ImportState extends ValueObject {
       preview: null,
       result: null,
       fileError: null,
-      saveFailed: false,
-      templateNotice: null,
       ...fields,
     });
   }

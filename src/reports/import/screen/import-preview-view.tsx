@@ -1,4 +1,9 @@
-import { appBottomBar, formatRupiah, formatThousands } from '../../../app/index.ts';
+import {
+  appBottomBar,
+  formatRupiah,
+  formatThousands,
+  showAppSnackBar,
+} from '../../../app/index.ts';
 import { AppBanner, AppButton, AppPill, type AppTone } from '../../../meridova_ui/index.ts';
 import type { ImportController } from '../import-controller.ts';
 import type { ImportPreview } from '../import-preview.ts';
@@ -49,6 +54,13 @@ function RowPillCard({
       <More count={lines.length} shown={listedShown} />
     </section>
   );
+}
+
+/** Imports the preview; a failure is told here, as the page goes back to the same preview. */
+async function confirm(controller: ImportController): Promise<void> {
+  if ((await controller.confirm()) === 'failed') {
+    showAppSnackBar(importTexts.saveFailed, 'error_outline');
+  }
 }
 
 export function ImportPreviewView({
@@ -123,7 +135,7 @@ export function ImportPreviewView({
               label={importTexts.importCount(rowsToAdd.length)}
               icon="check"
               expand
-              onPress={() => void controller.confirm()}
+              onPress={() => void confirm(controller)}
             />
           )}
           <AppButton

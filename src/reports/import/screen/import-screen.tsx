@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { AppPage, Navigator, showAppSnackBar, useStateHolder } from '../../../app/index.ts';
 import type { CatalogService } from '../../../operations/index.ts';
 import type { BackupFiles } from '../../../platform/index.ts';
 import { ImportController, type ShareFile } from '../import-controller.ts';
-import type { ImportState } from '../import-state.ts';
+import type { TemplateNotice } from '../import-state.ts';
 import type { ImportTemplateFormat } from '../import-template.ts';
 import { importTexts } from '../import-texts.ts';
 import { ImportBusyView } from './import-busy-view.tsx';
@@ -18,35 +17,23 @@ export interface ImportScreenDeps {
   readonly shareFile: ShareFile;
 }
 
-/** Shows the notices of a state change: a new template notice, an import that failed. */
-function useImportSnackBars(state: ImportState): void {
-  const previous = useRef(state);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = state;
-    if (state.templateNotice !== null && state.templateNotice !== before.templateNotice) {
-      showAppSnackBar(
-        state.templateNotice === 'saved' ? importTexts.templateSaved : importTexts.templateShared,
-      );
-    }
-    if (state.saveFailed && !before.saveFailed) {
-      showAppSnackBar(importTexts.saveFailed, 'error_outline');
-    }
-  }, [state]);
+function tellTemplate(notice: TemplateNotice | null): void {
+  if (notice !== null) {
+    showAppSnackBar(notice === 'saved' ? importTexts.templateSaved : importTexts.templateShared);
+  }
 }
 
 export function ImportScreen({ controller }: { readonly controller: ImportController }) {
   const state = useStateHolder(controller);
-  useImportSnackBars(state);
   const saveTemplate = (format: ImportTemplateFormat) => {
     controller
       .saveTemplate(format)
-      .catch(() => showAppSnackBar(importTexts.templateSaveFailed, 'error_outline'));
+      .then(tellTemplate, () => showAppSnackBar(importTexts.templateSaveFailed, 'error_outline'));
   };
   const shareTemplate = () => {
     controller
       .shareTemplate()
-      .catch(() => showAppSnackBar(importTexts.templateShareFailed, 'error_outline'));
+      .then(tellTemplate, () => showAppSnackBar(importTexts.templateShareFailed, 'error_outline'));
   };
   return (
     <AppPage
