@@ -105,10 +105,10 @@ describe('PaymentController.submit', () => {
   it('completes a cash sale with its change and hands the sale over', async () => {
     const { cashier, payment, completed } = await setUp();
     payment.setTendered(20000);
-    await payment.submit(cashier.state.cart, cashier.state.taxSettings);
+    const sale = await payment.submit(cashier.state.cart, cashier.state.taxSettings);
     expect(payment.state.status).toBe('done');
-    expect(payment.state.result?.payment.change).toBe(8000);
-    expect(completed.map((s) => s.number)).toEqual([payment.state.result?.number]);
+    expect(sale?.payment.change).toBe(8000);
+    expect(completed.map((s) => s.number)).toEqual([sale?.number]);
   });
 
   it('does nothing while cash is short, and runs one checkout for two quick presses', async () => {

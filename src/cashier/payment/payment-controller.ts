@@ -37,9 +37,10 @@ export class PaymentController extends StateHolder<PaymentState> {
     this.updateState((s) => ({ ...s, tendered, error: null, failed: false }));
   }
 
-  async submit(cart: Cart, taxSettings: TaxSettings): Promise<void> {
+  /** The completed sale; null when refused or failed (the state says which) or not ready. */
+  async submit(cart: Cart, taxSettings: TaxSettings): Promise<CompletedSale | null> {
     const start = this.state;
-    if (!canSubmit(start, priceCart(cart, taxSettings).total)) return;
+    if (!canSubmit(start, priceCart(cart, taxSettings).total)) return null;
     this.updateState((s) => ({
       ...s,
       status: PaymentStatus.submitting,
@@ -60,9 +61,10 @@ export class PaymentController extends StateHolder<PaymentState> {
         error: error instanceof CheckoutException ? error.code : null,
         failed: !(error instanceof CheckoutException),
       }));
-      return;
+      return null;
     }
-    this.updateState((s) => ({ ...s, status: PaymentStatus.done, result: sale }));
+    this.updateState((s) => ({ ...s, status: PaymentStatus.done }));
     this.onCompleted(sale);
+    return sale;
   }
 }

@@ -83,9 +83,6 @@ function PaymentPage({
   useEffect(() => {
     route.setDismissible(!submitting);
   }, [route, submitting]);
-  useEffect(() => {
-    if (state.status === PaymentStatus.done && state.result !== null) route.close(state.result);
-  }, [route, state.status, state.result]);
   const hadLines = useRef(!cashierState.cart.isEmpty);
   useEffect(() => {
     const hasLines = !cashierState.cart.isEmpty;
@@ -93,6 +90,11 @@ function PaymentPage({
       route.close();
     hadLines.current = hasLines;
   }, [cashierState.cart, payment, route]);
+
+  const pay = async () => {
+    const sale = await payment.submit(cashier.state.cart, cashier.state.taxSettings);
+    if (sale !== null) route.close(sale);
+  };
 
   const savings = totalSavings(totals);
   const header = (
@@ -142,11 +144,7 @@ function PaymentPage({
           icon="arrow_forward"
           expand
           loading={submitting}
-          onPress={
-            canSubmit(state, totals.total) || submitting
-              ? () => void payment.submit(cashier.state.cart, cashier.state.taxSettings)
-              : undefined
-          }
+          onPress={canSubmit(state, totals.total) || submitting ? () => void pay() : undefined}
         />
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { type CheckoutError, type CompletedSale, PaymentMethod } from '../../operations/index.ts';
+import { type CheckoutError, PaymentMethod } from '../../operations/index.ts';
 
 export const PaymentStatus = {
   editing: 'editing',
@@ -16,7 +16,6 @@ export interface PaymentState {
   readonly error: CheckoutError | null;
   /** A checkout that failed for another reason (the database, the worker). */
   readonly failed: boolean;
-  readonly result: CompletedSale | null;
 }
 
 export const initialPaymentState: PaymentState = {
@@ -25,7 +24,6 @@ export const initialPaymentState: PaymentState = {
   status: PaymentStatus.editing,
   error: null,
   failed: false,
-  result: null,
 };
 
 /** The change of a cash payment that covers the total; null otherwise. */

@@ -11,7 +11,8 @@ export interface CashMovementState {
   readonly direction: CashDirection;
   readonly busy: boolean;
   readonly error: ShiftError | null;
-  readonly saved: CashMovement | null;
+  /** The movement is stored: the sheet stays locked while it closes. */
+  readonly recorded: boolean;
   /** Storing failed for another reason than a refusal (the database, the worker). */
   readonly failed: boolean;
 }
@@ -24,7 +25,7 @@ const stateOf = (
   direction,
   busy: false,
   error: null,
-  saved: null,
+  recorded: false,
   failed: false,
   ...change,
 });
@@ -39,13 +40,15 @@ export class CashMovementController extends StateHolder<CashMovementState> {
     this.setState(stateOf(direction));
   }
 
-  async submit(amount: number | null, note: string): Promise<void> {
-    if (this.state.busy || this.isClosed) return;
+  /** The stored movement; null when refused or failed (the state says which) or busy. */
+  async submit(amount: number | null, note: string): Promise<CashMovement | null> {
+    if (this.state.busy || this.state.recorded || this.isClosed) return null;
     const { direction } = this.state;
     this.setState(stateOf(direction, { busy: true }));
     try {
       const saved = await this.shifts.recordCash(amount ?? 0, direction, note);
-      this.setState(stateOf(direction, { saved }));
+      this.setState(stateOf(direction, { recorded: true }));
+      return saved;
     } catch (error) {
       this.setState(
         stateOf(
@@ -53,6 +56,7 @@ export class CashMovementController extends StateHolder<CashMovementState> {
           error instanceof ShiftException ? { error: error.code } : { failed: true },
         ),
       );
+      return null;
     }
   }
 }

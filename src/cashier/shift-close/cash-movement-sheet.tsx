@@ -49,12 +49,12 @@ function CashMovementContent({
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
   // Leaving mid-save would lose the confirmation, and the movement could be entered twice.
-  const locked = state.busy || state.saved !== null;
+  const locked = state.busy || state.recorded;
   useEffect(() => route.setDismissible(!locked), [route, locked]);
-  useEffect(() => {
-    if (state.saved !== null) route.close(state.saved);
-  }, [state.saved, route]);
-  const submit = () => void controller.submit(parseDigits(amount) ?? null, note);
+  const submit = async () => {
+    const saved = await controller.submit(parseDigits(amount) ?? null, note);
+    if (saved !== null) route.close(saved);
+  };
   const errors = fieldErrors(state);
   return (
     <div className="cash-sheet">
@@ -82,11 +82,11 @@ function CashMovementContent({
         maxLength={120}
         keyboardAction="done"
         onChange={setNote}
-        onSubmit={submit}
+        onSubmit={() => void submit()}
         errorText={errors.note}
       />
       <AppSheetFooter>
-        <AppButton label={t.save} expand loading={state.busy} onPress={submit} />
+        <AppButton label={t.save} expand loading={state.busy} onPress={() => void submit()} />
       </AppSheetFooter>
     </div>
   );

@@ -168,12 +168,12 @@ describe('CashMovementController', () => {
   ] as const)('refuses $name with $error and stores nothing', async ({ amount, note, error }) => {
     const f = await shiftWith({ opening: 0 });
     const controller = new CashMovementController(f.shifts);
-    await controller.submit(amount, note);
+    expect(await controller.submit(amount, note)).toBeNull();
     expect(controller.state).toMatchObject({
       direction: 'cashOut',
       busy: false,
       error,
-      saved: null,
+      recorded: false,
     });
     const [row] = await f.db.customSelect('SELECT COUNT(*) AS n FROM cash_movement');
     expect(row?.readInt('n')).toBe(0);
@@ -188,11 +188,10 @@ describe('CashMovementController', () => {
       direction: 'cashIn',
       busy: false,
       error: null,
-      saved: null,
+      recorded: false,
       failed: false,
     });
-    await controller.submit(50000, `  ${'x'.repeat(150)}  `);
-    expect(controller.state.saved).toMatchObject({
+    expect(await controller.submit(50000, `  ${'x'.repeat(150)}  `)).toMatchObject({
       direction: 'cashIn',
       amount: 50000,
       note: 'x'.repeat(120),
@@ -208,7 +207,12 @@ describe('CashMovementController', () => {
     await f.shifts.openShift(0);
     const controller = new CashMovementController(f.shifts);
     await f.db.close();
-    await controller.submit(1000, 'Beli es');
-    expect(controller.state).toMatchObject({ busy: false, failed: true, error: null, saved: null });
+    expect(await controller.submit(1000, 'Beli es')).toBeNull();
+    expect(controller.state).toMatchObject({
+      busy: false,
+      failed: true,
+      error: null,
+      recorded: false,
+    });
   });
 });
