@@ -96,7 +96,7 @@ describe('OpenShiftController', () => {
     await controller.load();
     expect(controller.state.info?.lastClosed).toBeNull();
     expect(controller.state.readiness).toEqual({ daysSinceBackup: null, printerSaved: false });
-    await Promise.all([controller.open(0), controller.open(0)]);
+    expect(await Promise.all([controller.open(0), controller.open(0)])).toEqual([true, false]);
     expect(controller.state).toMatchObject({ opened: true, busy: false, error: null });
     const [row] = await services.db.customSelect('SELECT COUNT(*) AS n FROM shift');
     expect(row?.readInt('n')).toBe(1);

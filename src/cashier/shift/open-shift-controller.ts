@@ -65,13 +65,16 @@ export class OpenShiftController extends StateHolder<OpenShiftState> {
     }
   }
 
-  /** Nothing before the last shift's summary has loaded, as the button is disabled till then. */
-  async open(amount: number | null): Promise<void> {
+  /**
+   * True once the shift is open; false when refused or failed (the state says which) or not
+   * tried: nothing before the last shift's summary has loaded, as the button is disabled till then.
+   */
+  async open(amount: number | null): Promise<boolean> {
     const { busy, opened, info } = this.state;
-    if (busy || opened || info === null || this.isClosed) return;
+    if (busy || opened || info === null || this.isClosed) return false;
     if (amount === null) {
       this.updateState((s) => ({ ...s, error: 'invalidAmount', failed: false }));
-      return;
+      return false;
     }
     this.updateState((s) => ({ ...s, busy: true, error: null, failed: false }));
     try {
@@ -83,8 +86,9 @@ export class OpenShiftController extends StateHolder<OpenShiftState> {
         error: error instanceof ShiftException ? error.code : null,
         failed: !(error instanceof ShiftException),
       }));
-      return;
+      return false;
     }
     this.updateState((s) => ({ ...s, opened: true, busy: false }));
+    return true;
   }
 }

@@ -112,17 +112,17 @@ function OpenShiftPage({
   // Leaving mid-save would drop what was to follow the opening (the product tapped before).
   const locked = state.busy || state.opened;
   useEffect(() => route.setDismissible(!locked), [route, locked]);
-  useEffect(() => {
-    if (!state.opened) return;
-    showAppSnackBar(texts.opened);
-    route.close(true);
-  }, [state.opened, route]);
 
   const suggestions = openingCashSuggestions(state.info);
   const selected = selectedSuggestion(suggestions, parseDigits(text) ?? null);
   const canOpen = state.info !== null;
   // The keyboard's done key and the button both go through the holder, which waits for the summary.
-  const submit = () => void controller.open(parseDigits(text) ?? null);
+  const submit = async () => {
+    if (await controller.open(parseDigits(text) ?? null)) {
+      showAppSnackBar(texts.opened);
+      route.close(true);
+    }
+  };
   const countByNote = async () => {
     const total = await showDenominationCounter();
     if (total !== undefined) setText(formatThousands(total));
@@ -155,7 +155,7 @@ function OpenShiftPage({
               hint="0"
               keyboardAction="done"
               onChange={setText}
-              onSubmit={submit}
+              onSubmit={() => void submit()}
               errorText={errorTextOf(state)}
             />
           </div>
@@ -198,7 +198,7 @@ function OpenShiftPage({
           icon="storefront_outlined"
           expand
           loading={state.busy}
-          onPress={canOpen ? submit : undefined}
+          onPress={canOpen ? () => void submit() : undefined}
         />
       </div>
     </div>
