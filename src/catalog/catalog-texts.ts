@@ -77,7 +77,7 @@ export const catalogTexts = {
   editCategoryTitle: 'Ubah kategori',
   editCategoryTooltip: (name: string) => `Ubah kategori ${name}`,
   noCategories: 'Belum ada kategori. Buat kategori agar produk mudah dicari.',
-  categoriesLoadFailed: 'Daftar kategori gagal dimuat. Tutup lalu buka lagi.',
+  categoriesLoadFailed: 'Daftar kategori gagal dimuat.',
   newCategory: 'Kategori baru',
   categoryName: 'Nama kategori',
   categoryNameHint: 'mis. Minuman',

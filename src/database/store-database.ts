@@ -38,12 +38,17 @@ export class StoreDatabase extends StoreExecutorBase {
   private readonly hub = new TableUpdateHub();
   /** Set while a watch hands an error on: what resubscribes then waits for the next change. */
   private deliveringErrors = 0;
+  private hasStopped = false;
 
   constructor(engine: SqlEngine, options: StoreDatabaseOptions = {}) {
     super();
     const clock = options.clock ?? systemClock;
     this.clock = clock;
     this.stopped = engine.stopped ?? new Promise<never>(() => {});
+    // Registered before any watch listens, so every watch after the stop sees it stopped.
+    void this.stopped.then(() => {
+      this.hasStopped = true;
+    });
     this.connection = new Connection(engine, {
       onOpen: (raw) => openStoreSchema(raw, clock),
     });
@@ -87,11 +92,14 @@ export class StoreDatabase extends StoreExecutorBase {
    * once, so a lasting failure cannot spin. That holds for every watch resubscribed while the
    * error is delivered, so a combination of watches (`combineLatest`) resumed as one does not
    * spin either: its other watches, torn down by the error, would otherwise run again at once.
+   * When the engine stops, every watch runs once more and so fails: what it showed can no longer
+   * be trusted to be the store's.
    */
   watch<T>(tables: readonly TableName[], query: (db: StoreExecutor) => Promise<T>): Observable<T> {
     return new Observable<T>((subscriber) => {
       const first = this.deliveringErrors > 0 ? EMPTY : of(null);
-      return merge(first, this.hub.updates(tables))
+      const stop = this.hasStopped ? EMPTY : from(this.stopped);
+      return merge(first, this.hub.updates(tables), stop)
         .pipe(
           // A newer change makes a running query's answer stale: switch to the new run.
           switchMap(() => from(query(this))),

@@ -10,7 +10,9 @@ import {
 import { describe, expect, it } from 'vitest';
 import { ColumnValue } from './column-value.ts';
 import { AppSettingsCompanion, CategoriesCompanion, ProductsCompanion } from './companions.ts';
-import type { StoreDatabase } from './store-database.ts';
+import { DatabaseStoppedError } from './engine.ts';
+import { createNodeEngine } from './node-engine.ts';
+import { StoreDatabase } from './store-database.ts';
 import type { TableName } from './store-tables.ts';
 import { categoryInsert, NOW, openMemory, productInsert } from './test-fixtures.ts';
 
@@ -234,6 +236,49 @@ describe('watched queries', () => {
     await settle();
     expect(runs).toBeLessThanOrEqual(2);
     seen.stop();
+
+    await db.close();
+  });
+
+  it('fail once when the engine stops, and so does one watched after, without spinning', async () => {
+    const engine = createNodeEngine(':memory:');
+    let stop = (_: DatabaseStoppedError) => {};
+    const stopped = new Promise<DatabaseStoppedError>((resolve) => {
+      stop = resolve;
+    });
+    let live = true;
+    const db = await StoreDatabase.open({
+      execute: (sql, params) =>
+        live ? engine.execute(sql, params) : Promise.reject(new DatabaseStoppedError('stopped')),
+      close: () => engine.close(),
+      stopped,
+    });
+    const categoryNames = db.watch(['category'], async (ex) =>
+      (await ex.categories.select(undefined, 'name')).map((c) => c.name),
+    );
+    // Resubscribed at every failure, as the app's holders keep watching.
+    const errors: string[] = [];
+    const keepWatching = <T>(stream: Observable<T>) =>
+      record(
+        stream.pipe(
+          catchError((error: Error, source) => {
+            errors.push(error.name);
+            return source;
+          }),
+        ),
+      );
+    const products = keepWatching(productNames(db));
+    const categories = keepWatching(categoryNames);
+    await settle();
+    live = false;
+    stop(new DatabaseStoppedError('stopped'));
+    await settle();
+    expect(products.values).toEqual([[]]);
+    expect(categories.values).toEqual([[]]);
+    expect(errors).toEqual(['DatabaseStoppedError', 'DatabaseStoppedError']);
+    await expect(firstValueFrom(categoryNames)).rejects.toBeInstanceOf(DatabaseStoppedError);
+    products.stop();
+    categories.stop();
     await db.close();
   });
 });

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import type { Observable } from 'rxjs';
 import { latestOr, useLatest } from '../../app/index.ts';
 import { AppButton, AppIcon, AppIconButton, useAppColors } from '../../meridova_ui/index.ts';
 import type { Category } from '../../operations/index.ts';
+import { CatalogLoadFailure } from '../catalog-load-failure.tsx';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import { ProductIconTile } from '../product-icon-tile.tsx';
 import { showCategoryEditor } from './category-editor-sheet.tsx';
@@ -28,8 +30,11 @@ export function CategoryListScreen({
   onCreated,
 }: CategoryListScreenProps) {
   const colors = useAppColors();
-  const latest = useLatest(categories);
-  const list = latestOr(latest, initial);
+  const [attempt, setAttempt] = useState(0);
+  const latest = useLatest(categories, attempt);
+  const failed = latest.kind === 'failed';
+  // A list that could not be read is not shown, not even the one known before.
+  const list = failed ? [] : latestOr(latest, initial);
   const createNew = async () => {
     const created = await showCategoryEditor(null);
     if (created !== undefined) onCreated?.(created);
@@ -43,10 +48,11 @@ export function CategoryListScreen({
           {chosenId === null && <AppIcon name="check" color="var(--app-primary)" />}
         </CategoryRow>
       )}
-      {latest.kind === 'failed' ? (
-        <p className="catalog-muted" aria-live="polite">
-          {t.categoriesLoadFailed}
-        </p>
+      {failed ? (
+        <CatalogLoadFailure
+          message={t.categoriesLoadFailed}
+          onRetry={() => setAttempt((n) => n + 1)}
+        />
       ) : (
         !pickerMode && list.length === 0 && <p className="catalog-muted">{t.noCategories}</p>
       )}
@@ -81,13 +87,15 @@ export function CategoryListScreen({
           )}
         </CategoryRow>
       ))}
-      <AppButton
-        label={t.newCategory}
-        icon="add"
-        variant="secondary"
-        expand
-        onPress={() => void createNew()}
-      />
+      {!failed && (
+        <AppButton
+          label={t.newCategory}
+          icon="add"
+          variant="secondary"
+          expand
+          onPress={() => void createNew()}
+        />
+      )}
     </div>
   );
 }

@@ -8,7 +8,6 @@ import {
   VirtualRows,
 } from '../../app/index.ts';
 import {
-  AppButton,
   AppChoiceChip,
   AppChoiceGroup,
   AppEmptyState,
@@ -19,6 +18,7 @@ import {
   useAppColors,
 } from '../../meridova_ui/index.ts';
 import { CatalogService, type Product, type StockFilter } from '../../operations/index.ts';
+import { CatalogLoadFailure } from '../catalog-load-failure.tsx';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import { showCategoryEditor } from '../category/category-editor-sheet.tsx';
 import { openManageCategories } from '../category/manage-categories-sheet.tsx';
@@ -87,9 +87,11 @@ function ProductListView({
           <AppMarkTile tileSize={48} markSize={34} radius={14} outline={false} />
           <div className="product-list-header__titles">
             <h1 className="product-list-header__title">{t.productsTitle}</h1>
-            <span className="catalog-muted">
-              {t.productListSubtitle(summary.productCount, summary.categoryCount)}
-            </span>
+            {!state.loadFailed && (
+              <span className="catalog-muted">
+                {t.productListSubtitle(summary.productCount, summary.categoryCount)}
+              </span>
+            )}
           </div>
           <OutlinedIconButton
             icon="move_to_inbox_outlined"
@@ -105,89 +107,95 @@ function ProductListView({
           />
         </header>
 
-        <InventorySummaryCard
-          summary={summary}
-          filter={state.stockFilter}
-          onToggle={toggleFilter}
-        />
-
-        <div className="product-list-page__search">
-          <div className="product-list-page__search-field">
-            <AppSearchField
-              hint={t.searchHint}
-              value={search}
-              onChange={(text) => {
-                setSearch(text);
-                controller.setQuery(text);
-              }}
-              onScan={() => void scan()}
-              scanLabel={t.scanProductCode}
+        {state.loadFailed ? (
+          <CatalogLoadFailure message={t.productsLoadFailed} onRetry={() => controller.retry()} />
+        ) : (
+          <>
+            <InventorySummaryCard
+              summary={summary}
+              filter={state.stockFilter}
+              onToggle={toggleFilter}
             />
-          </div>
-          {onImport !== undefined && (
-            <OutlinedIconButton
-              icon="upload_outlined"
-              label={t.importProducts}
-              size={52}
-              onPress={onImport}
-            />
-          )}
-        </div>
 
-        <AppChoiceGroup
-          labels={[t.allCategories, ...state.categories.map((c) => c.name)]}
-          selected={categoryIndex < 0 ? 0 : categoryIndex + 1}
-          dotColors={[null, ...state.categories.map((c) => categoryColorOf(colors, c.colorKey))]}
-          onSelect={(position) =>
-            controller.selectCategory(
-              position === 0 ? null : (state.categories[position - 1]?.id ?? null),
-            )
-          }
-          onLongPress={(position) => {
-            const category = state.categories[position - 1];
-            if (category !== undefined) void showCategoryEditor(category);
-          }}
-          trailing={
-            <AppChoiceChip
-              label={t.manageCategoriesChip}
-              icon="tune"
-              selected={false}
-              onTap={() => void openManageCategories()}
-            />
-          }
-        />
-
-        <div ref={listTop} className="product-list-page__rows">
-          {state.loadFailed ? (
-            <div className="catalog-load-failure" aria-live="polite">
-              <span>{t.productsLoadFailed}</span>
-              <AppButton
-                label={t.tryAgain}
-                variant="secondary"
-                onPress={() => controller.retry()}
-              />
+            <div className="product-list-page__search">
+              <div className="product-list-page__search-field">
+                <AppSearchField
+                  hint={t.searchHint}
+                  value={search}
+                  onChange={(text) => {
+                    setSearch(text);
+                    controller.setQuery(text);
+                  }}
+                  onScan={() => void scan()}
+                  scanLabel={t.scanProductCode}
+                />
+              </div>
+              {onImport !== undefined && (
+                <OutlinedIconButton
+                  icon="upload_outlined"
+                  label={t.importProducts}
+                  size={52}
+                  onPress={onImport}
+                />
+              )}
             </div>
-          ) : showRows ? (
-            <VirtualRows
-              items={rows}
-              scroller={scroller}
-              scrollMargin={scrollMargin}
-              rowHeight={rowHeight}
-              rowClassName="product-list-page__row"
-              renderRow={(product) => <ProductListTile product={product} onOpen={openProduct} />}
+
+            <AppChoiceGroup
+              labels={[t.allCategories, ...state.categories.map((c) => c.name)]}
+              selected={categoryIndex < 0 ? 0 : categoryIndex + 1}
+              dotColors={[
+                null,
+                ...state.categories.map((c) => categoryColorOf(colors, c.colorKey)),
+              ]}
+              onSelect={(position) =>
+                controller.selectCategory(
+                  position === 0 ? null : (state.categories[position - 1]?.id ?? null),
+                )
+              }
+              onLongPress={(position) => {
+                const category = state.categories[position - 1];
+                if (category !== undefined) void showCategoryEditor(category);
+              }}
+              trailing={
+                <AppChoiceChip
+                  label={t.manageCategoriesChip}
+                  icon="tune"
+                  selected={false}
+                  onTap={() => void openManageCategories()}
+                />
+              }
             />
-          ) : state.products.length === 0 ? (
-            <AppEmptyState
-              icon="inventory_2_outlined"
-              title={t.noProductsTitle}
-              message={t.noProductsMessage}
-              actionLabel={t.addProduct}
-              onAction={() => void openProductEditor({})}
-            />
-          ) : (
-            <AppEmptyState icon="search_off" title={t.notFoundTitle} message={t.notFoundMessage} />
-          )}
-        </div>
+
+            <div ref={listTop} className="product-list-page__rows">
+              {showRows ? (
+                <VirtualRows
+                  items={rows}
+                  scroller={scroller}
+                  scrollMargin={scrollMargin}
+                  rowHeight={rowHeight}
+                  rowClassName="product-list-page__row"
+                  renderRow={(product) => (
+                    <ProductListTile product={product} onOpen={openProduct} />
+                  )}
+                />
+              ) : state.products.length === 0 ? (
+                <AppEmptyState
+                  icon="inventory_2_outlined"
+                  title={t.noProductsTitle}
+                  message={t.noProductsMessage}
+                  actionLabel={t.addProduct}
+                  onAction={() => void openProductEditor({})}
+                />
+              ) : (
+                <AppEmptyState
+                  icon="search_off"
+                  title={t.notFoundTitle}
+                  message={t.notFoundMessage}
+                />
+              )}
+            </div>
+          </>
+        )}
       </div>
     </div>
   );
