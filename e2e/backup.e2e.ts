@@ -2,7 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import type { BrowserContext, Download, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { photoFolderFiles, seedShop } from './support/backup-seed.ts';
-import { browser } from './support/browser.ts';
+import { browser, openContext } from './support/browser.ts';
 import { readStore } from './support/cashier-seed.ts';
 import { screenshot } from './support/settled.ts';
 
@@ -29,7 +29,7 @@ const report = {
 };
 
 async function context(width: number, dark: boolean): Promise<BrowserContext> {
-  const made = await (await browser()).newContext({
+  const made = await openContext(await browser(), {
     viewport: { width, height: width >= 840 ? 800 : 760 },
     locale: 'id-ID',
     colorScheme: dark ? 'dark' : 'light',

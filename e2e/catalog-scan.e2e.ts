@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openContext } from './support/browser.ts';
 import { launchWithCamera } from './support/camera-browser.ts';
 import { seedCatalogue } from './support/cashier-seed.ts';
 import { writeQrFrame } from './support/fake-camera-frame.ts';
@@ -24,7 +25,7 @@ afterAll(async () => {
 });
 
 async function openProducts(): Promise<Page> {
-  const context = await camera.newContext({ viewport: { width: 360, height: 780 } });
+  const context = await openContext(camera, { viewport: { width: 360, height: 780 } });
   await context.grantPermissions(['camera']);
   await seedCatalogue(
     context,

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openContext } from './support/browser.ts';
 import { launchWithCamera } from './support/camera-browser.ts';
 import { readStore, seedCatalogue } from './support/cashier-seed.ts';
 import { writeQrFrame } from './support/fake-camera-frame.ts';
@@ -56,7 +57,7 @@ async function openCashier(page: Page) {
 describe('the code scanner on a camera', () => {
   it('reads the code, adds its product, and releases the camera when the page closes', async () => {
     await mkdir(shots, { recursive: true });
-    const context = await cameraBrowser.newContext({ viewport: { width: 360, height: 740 } });
+    const context = await openContext(cameraBrowser, { viewport: { width: 360, height: 740 } });
     await context.grantPermissions(['camera']);
     await seedCatalogue(
       context,
@@ -82,7 +83,9 @@ describe('the code scanner on a camera', () => {
   });
 
   it('leaving with back gives nothing and stops the camera', async () => {
-    const context = await blankCameraBrowser.newContext({ viewport: { width: 360, height: 740 } });
+    const context = await openContext(blankCameraBrowser, {
+      viewport: { width: 360, height: 740 },
+    });
     await context.grantPermissions(['camera']);
     await seedCatalogue(context, [], [{ id: 'p', name: 'Roti', sku: 'RT-1', price: 1 }], {
       openShift: true,
@@ -107,7 +110,7 @@ describe('the code scanner on a camera', () => {
   it.each(['light', 'dark'] as const)(
     'shows the camera empty state when the permission is refused (%s)',
     async (scheme) => {
-      const context = await cameraBrowser.newContext({ viewport: { width: 360, height: 740 } });
+      const context = await openContext(cameraBrowser, { viewport: { width: 360, height: 740 } });
       await seedCatalogue(context, [], [], { openShift: true });
       const page = await context.newPage();
       await page.addInitScript(() => {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Download, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { backupTables } from '../src/backup/index.ts';
+import { openContext } from './support/browser.ts';
 import { launchWithCamera } from './support/camera-browser.ts';
 import { readStore } from './support/cashier-seed.ts';
 import { writeQrFrame } from './support/fake-camera-frame.ts';
@@ -39,7 +40,7 @@ interface Shared {
 
 /** A phone: a fresh profile with the Bluetooth printer in reach and a share sheet that keeps files. */
 async function phone(): Promise<BrowserContext> {
-  const context = await camera.newContext({
+  const context = await openContext(camera, {
     viewport: { width: 360, height: 740 },
     locale: 'id-ID',
     acceptDownloads: true,

@@ -3,7 +3,7 @@ import ExcelJS from 'exceljs';
 import type { Download, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeImportText } from '../src/reports/import/index.ts';
-import { appUrl, browser, freshContext } from './support/browser.ts';
+import { appUrl, browser, freshContext, openContext } from './support/browser.ts';
 import { screenshot } from './support/settled.ts';
 
 const shots = 'test-results/import';
@@ -15,7 +15,7 @@ async function bytesOf(download: Download): Promise<Buffer> {
 }
 
 async function openPage(width: number, dark: boolean): Promise<Page> {
-  const context = await (await browser()).newContext({
+  const context = await openContext(await browser(), {
     viewport: { width, height: 800 },
     locale: 'id-ID',
     colorScheme: dark ? 'dark' : 'light',

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browser, freshContext } from './support/browser.ts';
+import { browser, freshContext, openContext } from './support/browser.ts';
 import { seedCatalogue } from './support/cashier-seed.ts';
 
 // The areas fetched on first use: offline once the app is installed, and a fetch that fails.
@@ -134,7 +134,7 @@ describe('areas fetched on first use', () => {
 
   it('says so when a chunk does not arrive, and "Muat ulang" reloads the app', async () => {
     // Without the service worker, so that the test can refuse the chunk.
-    const context = await (await browser()).newContext({
+    const context = await openContext(await browser(), {
       viewport: { width: 360, height: 780 },
       locale: 'id-ID',
       serviceWorkers: 'block',

@@ -3,7 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import ExcelJS from 'exceljs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browser, harnessPage } from './support/browser.ts';
+import { browser, harnessPage, openContext } from './support/browser.ts';
 import { screenshot } from './support/settled.ts';
 
 const shots = 'test-results/reports';
@@ -242,7 +242,7 @@ async function openReports(
   colorScheme: 'light' | 'dark',
   serviceWorkers: 'allow' | 'block' = 'allow',
 ) {
-  const context = await (await browser()).newContext({
+  const context = await openContext(await browser(), {
     viewport: { width, height: width < 600 ? 780 : 860 },
     locale: 'id-ID',
     colorScheme,

@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browser, freshContext } from '../support/browser.ts';
+import { browser, freshContext, openContext } from '../support/browser.ts';
 import { screenshot } from '../support/settled.ts';
 
 const kitUrl = (query = '') => `${inject('harnessUrl')}/e2e/kit/index.html${query}`;
@@ -70,7 +70,7 @@ describe('UI kit page', () => {
     ['a touch screen leaves no overlay after a tap', true, '0'],
     ['a mouse over a control shows the overlay', false, '0.1'],
   ])('hover overlay: %s', async (_case, touch, expected) => {
-    const context = await (await browser()).newContext({
+    const context = await openContext(await browser(), {
       viewport: { width: 360, height: 780 },
       hasTouch: touch,
       isMobile: touch,
@@ -186,7 +186,7 @@ describe('UI kit page', () => {
   });
 
   it('shows the splash at once and keeps the sparkles still under reduced motion', async () => {
-    const context = await (await browser()).newContext({
+    const context = await openContext(await browser(), {
       viewport: { width: 360, height: 740 },
       reducedMotion: 'reduce',
     });

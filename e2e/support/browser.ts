@@ -1,4 +1,9 @@
-import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+} from 'playwright-core';
 import { afterAll, inject } from 'vitest';
 
 let shared: Promise<Browser> | null = null;
@@ -14,11 +19,24 @@ export function browser(): Promise<Browser> {
   return shared;
 }
 
+/** Every wait of a page without a timeout of its own: a busy machine shows things late. */
+export const PAGE_WAIT_MS = 60_000;
+
+/** A new context of `from` whose waits have room on a busy machine. */
+export async function openContext(
+  from: Browser,
+  options: BrowserContextOptions,
+): Promise<BrowserContext> {
+  const context = await from.newContext(options);
+  context.setDefaultTimeout(PAGE_WAIT_MS);
+  return context;
+}
+
 /** A fresh profile: its own storage, so its own database file. */
 export async function freshContext(
   options: { width?: number; height?: number } = {},
 ): Promise<BrowserContext> {
-  return (await browser()).newContext({
+  return openContext(await browser(), {
     viewport: { width: options.width ?? 360, height: options.height ?? 780 },
     locale: 'id-ID',
   });

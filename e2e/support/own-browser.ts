@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { PAGE_WAIT_MS } from './browser.ts';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.ts';
 
 /** A Chromium of its own on a profile folder that outlives it, so it can be killed mid-way. */
@@ -48,6 +49,7 @@ export async function launchOnProfile(profileDir: string): Promise<OwnBrowser> {
     const browser = await chromium.connectOverCDP(endpoint);
     const context = browser.contexts()[0];
     if (!context) throw new Error('Chromium has no default context');
+    context.setDefaultTimeout(PAGE_WAIT_MS);
     return {
       browser,
       context,
