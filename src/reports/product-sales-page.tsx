@@ -110,6 +110,7 @@ export function ProductSalesPage({ controller }: { readonly controller: ReportCo
               labels={reportTexts.productSalesTabs}
               selected={tabs.indexOf(tab)}
               onSelect={(i) => setTab(tabs[i] ?? 'byRevenue')}
+              wrap
             />
             <div className="product-sales-page__rows">{rows}</div>
           </div>

@@ -184,6 +184,7 @@ function SalesHistoryView({
             labels={t.filters}
             selected={historyFilters.indexOf(state.filter)}
             onSelect={(i) => controller.setFilter(historyFilters[i] ?? 'all')}
+            wrap
           />
           <p className="sales-history__day">{dayCaption(state.day)}</p>
           <div ref={listTop} className="sales-history__rows">

@@ -62,6 +62,7 @@ function CashMovementContent({
         labels={cashDirections.map(cashDirectionLabel)}
         selected={cashDirections.indexOf(state.direction)}
         onSelect={(i) => controller.setDirection(cashDirections[i] ?? 'cashOut')}
+        wrap
       />
       <div className="cash-sheet__amount">
         <MoneyField

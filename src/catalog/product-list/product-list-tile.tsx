@@ -31,7 +31,10 @@ export const ProductListTile = memo(function ProductListTile({
       <span className="product-list-tile__text">
         <span className="product-list-tile__name">{product.name}</span>
         <span className="product-list-tile__meta">
-          {product.category?.name ?? t.noCategory} · {product.sku}
+          <span className="product-list-tile__category">
+            {product.category?.name ?? t.noCategory}
+          </span>
+          <span className="product-list-tile__sku"> · {product.sku}</span>
         </span>
       </span>
       <span className="product-list-tile__end">

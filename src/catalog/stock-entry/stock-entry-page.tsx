@@ -148,6 +148,7 @@ function StockEntryView({ controller }: { readonly controller: StockEntryControl
                   const reason = adjustReasons[position];
                   if (reason !== undefined) controller.setReason(reason);
                 }}
+                wrap
               />
             </div>
           )}

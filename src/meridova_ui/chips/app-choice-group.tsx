@@ -15,6 +15,8 @@ export interface AppChoiceGroupProps {
   readonly trailing?: ReactNode;
   /** Padding inside the scrolling area (CSS padding). */
   readonly padding?: string | number;
+  /** Chips that do not fit go to the next row instead of scrolling: for a short, fixed set. */
+  readonly wrap?: boolean;
 }
 
 export function AppChoiceGroup({
@@ -25,9 +27,13 @@ export function AppChoiceGroup({
   onLongPress,
   trailing,
   padding = 0,
+  wrap = false,
 }: AppChoiceGroupProps) {
   return (
-    <div className="app-choice-group" style={{ padding }}>
+    <div
+      className={wrap ? 'app-choice-group app-choice-group--wrap' : 'app-choice-group'}
+      style={{ padding }}
+    >
       {labels.map((text, i) => (
         <AppChoiceChip
           // biome-ignore lint/suspicious/noArrayIndexKey: chips are identified by position

@@ -1,0 +1,13 @@
+// The app as it starts, with its snack bar reachable from a test.
+import { type SnackBarHandle, showAppSnackBar } from '../../src/app/index.ts';
+import { startApp } from '../../src/shell/index.ts';
+
+declare global {
+  interface Window {
+    showAppSnackBar: (message: string) => SnackBarHandle;
+  }
+}
+
+window.showAppSnackBar = (message) => showAppSnackBar(message, 'info_outline');
+const root = document.getElementById('root');
+if (root) void startApp(root);
