@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { seedCatalogue } from './support/cashier-seed.ts';
-import { configName, startSweep, sweepConfigs } from './support/sweep.ts';
+import { closeSheet, configName, startSweep, sweepConfigs } from './support/sweep.ts';
 
 // Every screen of the counter, at each size and theme: in reach, whole and within the window.
 
@@ -37,10 +37,14 @@ const shiftMenu = (page: Page) =>
   page.locator('button[aria-description="Kas masuk/keluar dan tutup shift"]').first();
 
 describe.concurrent.each(sweepConfigs)('the counter at $width × $height, $scheme', (config) => {
-  it(`opens, sells, voids and closes in reach (${configName(config)})`, async ({ expect }) => {
+  it(`opens, sells, voids and closes in reach (${configName(config)})`, async ({
+    expect,
+    onTestFailed,
+  }) => {
     const sweep = await startSweep(
       'cashier',
       config,
+      { onTestFailed },
       (context) => seedCatalogue(context, categories, products),
       (context) =>
         context.addInitScript(() => {
@@ -106,6 +110,14 @@ describe.concurrent.each(sweepConfigs)('the counter at $width × $height, $schem
     await button(page, 'Selesaikan pembayaran').click();
     await page.locator('.payment-success').waitFor();
     await visit('paid', button(page, 'Transaksi baru'));
+    await button(page, /^Lihat struk/).click();
+    await page.locator('.app-sheet .receipt-preview__card').waitFor();
+    await visit('receipt-preview');
+    await closeSheet(page);
+    await button(page, 'Kirim WA').click();
+    await page.getByText('Sebagai teks').waitFor();
+    await visit('share-receipt');
+    await closeSheet(page);
     await button(page, 'Transaksi baru').click();
     await page.locator('.payment-success').waitFor({ state: 'detached' });
 
@@ -113,6 +125,10 @@ describe.concurrent.each(sweepConfigs)('the counter at $width × $height, $schem
     const history = page.locator('.sales-history').last();
     await history.locator('.sale-row').first().waitFor();
     await visit('history');
+    await history.getByRole('button', { name: 'Pilih tanggal' }).click();
+    await page.locator('.history-day-picker').waitFor();
+    await visit('history-day');
+    await closeSheet(page);
     await history.locator('.sale-row').first().click();
     const detail = page.locator('.sale-detail');
     await visit('sale-detail', detail.getByRole('button', { name: 'Batalkan transaksi' }));
@@ -131,6 +147,13 @@ describe.concurrent.each(sweepConfigs)('the counter at $width × $height, $schem
     await history.getByRole('button', { name: 'Kembali' }).click();
     await history.waitFor({ state: 'detached' });
 
+    await page.locator('.cashier-page').getByRole('button', { name: 'Scan kode produk' }).click();
+    await page.getByText('Kamera tidak bisa dibuka').waitFor();
+    await visit('scanner');
+    // The phone's back gesture: the browser's back.
+    await page.goBack();
+    await page.getByText('Kamera tidak bisa dibuka').waitFor({ state: 'detached' });
+
     await shiftMenu(page).click();
     await button(page, 'Tutup shift').click();
     const close = page.locator('.close-shift');
@@ -140,10 +163,6 @@ describe.concurrent.each(sweepConfigs)('the counter at $width × $height, $schem
     await visit('close-confirm', button(page, 'Tutup shift'));
     await button(page, 'Tutup shift').click();
     await page.getByText('Toko masih tutup').waitFor();
-
-    await page.locator('.cashier-page').getByRole('button', { name: 'Scan kode produk' }).click();
-    await page.getByText('Kamera tidak bisa dibuka').waitFor();
-    await visit('scanner');
 
     await sweep.close();
     expect(sweep.problems).toEqual([]);

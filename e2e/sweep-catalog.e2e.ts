@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { seedCatalogue } from './support/cashier-seed.ts';
-import { configName, startSweep, sweepConfigs } from './support/sweep.ts';
+import { closeSheet, configName, startSweep, sweepConfigs } from './support/sweep.ts';
 
 // Every screen of the catalogue, at each size and theme: in reach, whole and within the window.
 
@@ -44,20 +44,12 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).last();
 const sheet = (page: Page, title: string) => page.locator(`[aria-label="${title}"]`).last();
 
-async function closeSheet(page: Page): Promise<void> {
-  const count = await page.locator('.app-sheet').count();
-  await page.keyboard.press('Escape');
-  await page.waitForFunction(
-    (count) => document.querySelectorAll('.app-sheet').length < count,
-    count,
-  );
-}
-
 describe.concurrent.each(sweepConfigs)('the catalogue at $width × $height, $scheme', (config) => {
   it(`lists, edits, imports and books stock in reach (${configName(config)})`, async ({
     expect,
+    onTestFailed,
   }) => {
-    const sweep = await startSweep('catalog', config, (context) =>
+    const sweep = await startSweep('catalog', config, { onTestFailed }, (context) =>
       seedCatalogue(context, categories, products),
     );
     const { page, visit } = sweep;

@@ -2,7 +2,7 @@ import type { Download, Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { seedShop } from './support/backup-seed.ts';
 import { seedCatalogue } from './support/cashier-seed.ts';
-import { configName, startSweep, sweepConfigs } from './support/sweep.ts';
+import { closeSheet, configName, startSweep, sweepConfigs } from './support/sweep.ts';
 
 // Every screen behind the counter, at each size and theme: the reports, the settings with the
 // printer and the receipt, and backup with restore. In reach, whole and within the window.
@@ -14,15 +14,6 @@ const tab = (page: Page, name: string) =>
 const settingsRow = (page: Page, title: string) =>
   page.locator('.settings-page .settings-tile', { hasText: title });
 
-async function closeSheet(page: Page): Promise<void> {
-  const count = await page.locator('.app-sheet').count();
-  await page.keyboard.press('Escape');
-  await page.waitForFunction(
-    (count) => document.querySelectorAll('.app-sheet').length < count,
-    count,
-  );
-}
-
 async function bytesOf(download: Download): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
@@ -30,8 +21,8 @@ async function bytesOf(download: Download): Promise<Buffer> {
 }
 
 describe.concurrent.each(sweepConfigs)('the back office at $width × $height, $scheme', (config) => {
-  it(`reports in reach (${configName(config)})`, async ({ expect }) => {
-    const sweep = await startSweep('reports', config, (context) =>
+  it(`reports in reach (${configName(config)})`, async ({ expect, onTestFailed }) => {
+    const sweep = await startSweep('reports', config, { onTestFailed }, (context) =>
       seedShop(context, {
         products: 12,
         sales: 40,
@@ -67,10 +58,12 @@ describe.concurrent.each(sweepConfigs)('the back office at $width × $height, $s
 
   it(`settings, printer, receipt and backup in reach (${configName(config)})`, async ({
     expect,
+    onTestFailed,
   }) => {
     const sweep = await startSweep(
       'settings',
       config,
+      { onTestFailed },
       (context) =>
         seedCatalogue(context, [], [{ id: 'p-1', name: 'Kopi Susu', sku: 'K-1', price: 12000 }], {
           welcome: true,
@@ -98,6 +91,9 @@ describe.concurrent.each(sweepConfigs)('the back office at $width × $height, $s
       .fill('Jl. Mawar No. 1, Kelurahan Sukamaju, Bekasi Timur');
     await page.getByLabel('No. HP / WA', { exact: true }).fill('0812-3456-7890');
     await visit('store-profile', button(page, 'Simpan'));
+    await button(page, 'Pasang logo').click();
+    await visit('logo-sheet', button(page, 'Pilih dari galeri'));
+    await closeSheet(page);
     await button(page, 'Simpan').click();
     await page.getByRole('heading', { name: 'Profil toko' }).waitFor({ state: 'detached' });
 
@@ -118,6 +114,9 @@ describe.concurrent.each(sweepConfigs)('the back office at $width × $height, $s
     await settingsRow(page, 'Atur struk').click();
     await page.locator('.receipt-preview__card').first().waitFor();
     await visit('receipt', button(page, /^Cetak tes/));
+    await page.getByText('Catatan kaki').first().click();
+    await visit('receipt-footer', button(page, 'Simpan'));
+    await closeSheet(page);
     await button(page, 'Kembali').click();
     await settingsRow(page, 'Lisensi open source').click();
     await page.locator('.licences-list').waitFor();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { settled } from './settled.ts';
 
 /**
  * Texts a screen may cut with an ellipsis, by class (the element or an ancestor), each with
@@ -10,28 +11,19 @@ export const mayBeCut: Readonly<Record<string, string>> = {
   'product-list-tile__category':
     'the category on a product row gives way to the code; the filter chips name it whole',
   'stock-product-row__name': 'product names in the stock picker; the stock line shows them whole',
+  'stock-line__name': 'product names on stock lines; the product editor shows them whole',
+  'app-cart-line__name':
+    'product names on order lines (up to four lines); the line sheet names them whole',
 };
 
 /** Rows that scroll sideways, by selector, each with why: what runs past the window is reached by a swipe. */
 export const mayScroll: Readonly<Record<string, string>> = {
   '.app-choice-group:not(.app-choice-group--wrap)':
     'category chips: as many as the shop keeps, so the row scrolls',
+  '.open-shift__chips':
+    'the opening cash suggestions: one scrolling row, as the open shift page has it',
   '.sales-chart__scroll': 'the sales chart keeps each bar 48 wide and scrolls (24 hours, 31 days)',
 };
-
-/** Every animation that ends has ended (a spinner's never does), so the screen is at rest. */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    );
-    // A frame to lay out what the ends of the animations changed.
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  });
-}
 
 /** What the page shows cut or beyond the window's width, one line per element. */
 async function layoutProblems(page: Page): Promise<string[]> {
@@ -48,6 +40,23 @@ async function layoutProblems(page: Page): Promise<string[]> {
         const style = getComputedStyle(el);
         return style.visibility !== 'hidden' && el.getClientRects().length > 0;
       };
+      // A drawing may stand out of a box that hides its overflow (an illustration cut by the
+      // header's edge): it ends where that box ends. Text and controls get no such leave.
+      const visibleRight = (el: Element, right: number) => {
+        const drawing = '[role="img"], [aria-hidden="true"], svg';
+        const isDrawing =
+          el.closest(drawing) !== null ||
+          (el.children.length > 0 && [...el.children].every((child) => child.matches(drawing)));
+        if (!isDrawing) return right;
+        let end = right;
+        for (let up = el.parentElement; up !== null; up = up.parentElement) {
+          const overflow = getComputedStyle(up).overflowX;
+          if (overflow === 'hidden' || overflow === 'clip') {
+            end = Math.min(end, up.getBoundingClientRect().right);
+          }
+        }
+        return end;
+      };
       const allowSelector = allowed.map((c) => `.${c}`).join(',');
       const scrollSelector = scrolling.join(',');
       if (document.documentElement.scrollWidth > width) {
@@ -58,7 +67,7 @@ async function layoutProblems(page: Page): Promise<string[]> {
         if (!shown(el)) continue;
         const rect = el.getBoundingClientRect();
         const scrolled = el.parentElement?.closest(scrollSelector) != null;
-        if (rect.width > 0 && rect.right > width + 0.5 && !scrolled) {
+        if (rect.width > 0 && visibleRight(el, rect.right) > width + 0.5 && !scrolled) {
           beyond.add(el);
           // The outermost one says it; what it holds goes with it.
           if (!el.parentElement || !beyond.has(el.parentElement)) {

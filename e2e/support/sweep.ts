@@ -1,7 +1,9 @@
 import { appendFile, mkdir, rm } from 'node:fs/promises';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { TestContext } from 'vitest';
 import { freshContext, harnessPage } from './browser.ts';
-import { screenProblems, settled } from './screen-checks.ts';
+import { screenProblems } from './screen-checks.ts';
+import { screenshot } from './settled.ts';
 
 declare global {
   interface Window {
@@ -47,6 +49,7 @@ const notice = 'Jumlah sudah sama dengan stok yang ada.';
 export async function startSweep(
   area: string,
   config: SweepConfig,
+  test: Pick<TestContext, 'onTestFailed'>,
   seed: (context: BrowserContext) => Promise<void>,
   prepare?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<Sweep> {
@@ -59,6 +62,11 @@ export async function startSweep(
   const page = await context.newPage();
   await page.emulateMedia({ colorScheme: config.scheme });
   await page.goto(harnessPage('app'));
+  // Where a walk stopped: the screen it waited on.
+  test.onTestFailed(async () => {
+    // The walk may have failed after its context closed: nothing to show then.
+    await page.screenshot({ path: `${folder}/${configName(config)}-failed.png` }).catch(() => {});
+  });
   await page.locator('.home-screen').waitFor({ timeout: 30_000 });
   const problems: string[] = [];
   // Kept beside the screenshots as they are found, so a run that stops half-way still tells.
@@ -82,8 +90,7 @@ export async function startSweep(
     async visit(name, primary) {
       step++;
       const path = `${folder}/${configName(config)}-${String(step).padStart(2, '0')}-${name}.png`;
-      await settled(page);
-      await page.screenshot({ path });
+      await screenshot(page, path);
       const found = await screenProblems(
         page,
         primary === undefined ? {} : { primary, showSnackBar },
@@ -94,4 +101,14 @@ export async function startSweep(
     },
     close: () => context.close(),
   };
+}
+
+/** Dismisses the top sheet as a user does (Escape, or the back gesture) and waits for it to go. */
+export async function closeSheet(page: Page): Promise<void> {
+  const count = await page.locator('.app-sheet').count();
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('.app-sheet').length < count,
+    count,
+  );
 }
