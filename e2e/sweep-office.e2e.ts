@@ -12,7 +12,9 @@ const button = (page: Page, name: string | RegExp) =>
 const tab = (page: Page, name: string) =>
   page.locator(`nav button[aria-label="${name}"]`).first().click();
 const settingsRow = (page: Page, title: string) =>
-  page.locator('.settings-page .settings-tile', { hasText: title });
+  page.locator('.settings-page .app-settings-row').filter({
+    has: page.locator('.app-settings-row__title', { hasText: title }),
+  });
 
 async function bytesOf(download: Download): Promise<Buffer> {
   const chunks: Buffer[] = [];
