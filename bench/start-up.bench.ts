@@ -223,10 +223,7 @@ const openings: readonly Opening[] = [
   },
   {
     name: 'printer settings',
-    before: async (page) => {
-      await openTab('Pengaturan')(page);
-      await page.locator('.settings-page .settings-row__title', { hasText: 'Printer' }).waitFor();
-    },
+    before: openTab('Pengaturan'),
     tap: '.settings-page button',
     tapText: 'Printer',
     shown: routePage,

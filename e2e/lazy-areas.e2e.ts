@@ -42,7 +42,9 @@ describe('areas fetched on first use', () => {
     await install.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
       timeout: 60_000,
     });
-    const chunks = readdirSync('dist-harness/assets').filter((f) => /\.(js|wasm|css)$/.test(f));
+    const chunks = readdirSync('dist-harness/assets').filter((f) =>
+      /\.(js|wasm|css|woff2?)$/.test(f),
+    );
     await expect
       .poll(
         () =>
