@@ -106,26 +106,29 @@ export class BackupRepository {
     tables: ReadonlyMap<string, TableRows>,
     beforeCommit: () => Promise<void>,
   ): Promise<void> {
-    await this.db.transaction(async (tx) => {
-      await tx.customStatement('PRAGMA defer_foreign_keys = ON');
-      for (const table of [...backupTables].reverse()) {
-        await tx.customStatement(`DELETE FROM ${table}`);
-      }
-      for (const table of backupTables) {
-        const rows = tables.get(table);
-        if (rows !== undefined) await this.insertRows(tx, table, rows);
-      }
-      // Foreign keys are checked here, so that a commit fails only for reasons of storage.
-      const violations = await tx.customSelect('PRAGMA foreign_key_check');
-      if (violations.length > 0) {
-        const first = violations[0]?.data ?? {};
-        throw new Error(
-          `FOREIGN KEY constraint failed: ${String(first.table)} → ${String(first.parent)}`,
-        );
-      }
-      tx.notifyUpdates(backupTables);
-      await beforeCommit();
-    });
+    await this.db.transaction(
+      async (tx) => {
+        for (const table of [...backupTables].reverse()) {
+          await tx.customStatement(`DELETE FROM ${table}`);
+        }
+        for (const table of backupTables) {
+          const rows = tables.get(table);
+          if (rows !== undefined) await this.insertRows(tx, table, rows);
+        }
+        // Foreign keys are checked here, once for all rows (so that a commit fails only for
+        // reasons of storage): enforced row by row, the deletes alone took seconds.
+        const violations = await tx.customSelect('PRAGMA foreign_key_check');
+        if (violations.length > 0) {
+          const first = violations[0]?.data ?? {};
+          throw new Error(
+            `FOREIGN KEY constraint failed: ${String(first.table)} → ${String(first.parent)}`,
+          );
+        }
+        tx.notifyUpdates(backupTables);
+        await beforeCommit();
+      },
+      { foreignKeysCheckedByAction: true },
+    );
   }
 
   /**

@@ -81,6 +81,38 @@ describe('Connection', () => {
     expect(await names(connection)).toEqual(['in tx', 'in tx 2', 'outside']);
   });
 
+  it('leaves foreign keys to an action that checks them, and enforces them again after it, also after a failure', async () => {
+    const connection = new Connection(createNodeEngine(':memory:'));
+    await connection.execute('PRAGMA foreign_keys = ON');
+    await connection.execute('CREATE TABLE parent (id INTEGER PRIMARY KEY)');
+    await connection.execute('CREATE TABLE child (parent_id INTEGER REFERENCES parent (id))');
+    const enforced = async () =>
+      (await connection.execute('PRAGMA foreign_keys')).rows[0]?.foreign_keys;
+    const orphan = 'INSERT INTO child (parent_id) VALUES (7)';
+    const seen: unknown[] = [];
+    let waiting: Promise<unknown> = Promise.resolve();
+    await connection.transaction(
+      async (tx) => {
+        // A statement made meanwhile waits for the end, and runs with them enforced.
+        waiting = connection.execute(orphan);
+        seen.push((await tx.execute('PRAGMA foreign_keys')).rows[0]?.foreign_keys);
+        await tx.execute(orphan);
+        await tx.execute('DELETE FROM child');
+      },
+      { foreignKeysCheckedByAction: true },
+    );
+    await expect(waiting).rejects.toThrow(/FOREIGN KEY/);
+    await expect(
+      connection.transaction(
+        async () => {
+          throw new Error('boom');
+        },
+        { foreignKeysCheckedByAction: true },
+      ),
+    ).rejects.toThrow('boom');
+    expect([...seen, await enforced()]).toEqual([0, 1]);
+  });
+
   it('runs the opening once; remembers its failure but retries a failed file open', async () => {
     let opens = 0;
     const once = new Connection(createNodeEngine(':memory:'), {

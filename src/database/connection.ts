@@ -18,6 +18,16 @@ export interface ConnectionTransaction {
   transaction<T>(action: (tx: ConnectionTransaction) => Promise<T>): Promise<T>;
 }
 
+export interface TransactionOptions {
+  /**
+   * Foreign keys are not enforced statement by statement: the action checks them itself
+   * (`PRAGMA foreign_key_check`) before it returns. A table deleted whole then drops its pages
+   * at once instead of row by row. SQLite takes the setting only outside a transaction, so it is
+   * switched in the same turn of the lock: no other statement runs without them.
+   */
+  readonly foreignKeysCheckedByAction?: boolean;
+}
+
 /** BEGIN, the work, COMMIT; on any failure ROLLBACK and the work's own error. */
 export async function runRawTransaction<T>(raw: RawExecutor, work: () => Promise<T>): Promise<T> {
   await raw('BEGIN');
@@ -103,13 +113,21 @@ export class Connection {
   };
 
   /** Holds the connection for the whole action; a throw rolls back and reaches the caller as is. */
-  async transaction<T>(action: (tx: ConnectionTransaction) => Promise<T>): Promise<T> {
+  async transaction<T>(
+    action: (tx: ConnectionTransaction) => Promise<T>,
+    { foreignKeysCheckedByAction = false }: TransactionOptions = {},
+  ): Promise<T> {
     const release = await this.acquire();
     const raw: RawExecutor = (sql, params) => this.engine.execute(sql, params);
     const scope = new TransactionScope(raw);
     let result: T;
     try {
-      result = await runRawTransaction(raw, () => action(scope));
+      if (foreignKeysCheckedByAction) await raw('PRAGMA foreign_keys = OFF');
+      try {
+        result = await runRawTransaction(raw, () => action(scope));
+      } finally {
+        if (foreignKeysCheckedByAction) await raw('PRAGMA foreign_keys = ON');
+      }
     } finally {
       release();
     }

@@ -1,5 +1,5 @@
 import { EMPTY, from, merge, Observable, of, switchMap } from 'rxjs';
-import { Connection } from './connection.ts';
+import { Connection, type TransactionOptions } from './connection.ts';
 import type { DatabaseStoppedError, SqlEngine } from './engine.ts';
 import type { StoreExecutor, StoreTransaction } from './store-executor.ts';
 import { StoreExecutorBase } from './store-executor-base.ts';
@@ -72,11 +72,18 @@ export class StoreDatabase extends StoreExecutorBase {
   }
 
   /** Announcements inside go out once, after the commit; a rollback drops them. */
-  transaction<T>(action: (tx: StoreTransaction) => Promise<T>): Promise<T> {
-    return this.connection.transaction((held) =>
-      action(
-        new StoreTransactionScope(this, this.clock, held, (updates) => this.hub.announce(updates)),
-      ),
+  transaction<T>(
+    action: (tx: StoreTransaction) => Promise<T>,
+    options?: TransactionOptions,
+  ): Promise<T> {
+    return this.connection.transaction(
+      (held) =>
+        action(
+          new StoreTransactionScope(this, this.clock, held, (updates) =>
+            this.hub.announce(updates),
+          ),
+        ),
+      options,
     );
   }
 
