@@ -73,7 +73,11 @@ describe.concurrent.each(sweepConfigs)('the counter at $width × $height, $schem
     const pay = wide
       ? page.locator('.order-panel').getByRole('button', { name: 'Bayar' })
       : page.locator('.app-pay-bar');
-    await visit('cart', pay);
+    // Kopi Susu has 3 in stock: a fourth tap gives the cashier's stock notice.
+    const coffee = page.locator('.cashier-grid button[aria-label^="Kopi Susu Gula Aren"]');
+    await visit('cart', pay, async () => {
+      for (let i = 0; i < 3; i++) await coffee.click();
+    });
 
     await shiftMenu(page).click();
     await button(page, 'Kas masuk/keluar').waitFor();

@@ -18,8 +18,8 @@ export const mayBeCut: Readonly<Record<string, string>> = {
 
 /** Rows that scroll sideways, by selector, each with why: what runs past the window is reached by a swipe. */
 export const mayScroll: Readonly<Record<string, string>> = {
-  '.app-choice-group:not(.app-choice-group--wrap)':
-    'category chips: as many as the shop keeps, so the row scrolls',
+  '.app-choice-group:has(.app-chip__dot)':
+    'category chips (each with its colour dot): as many as the shop keeps, so the row scrolls',
   '.open-shift__chips':
     'the opening cash suggestions: one scrolling row, as the open shift page has it',
   '.sales-chart__scroll': 'the sales chart keeps each bar 48 wide and scrolls (24 hours, 31 days)',
@@ -128,12 +128,12 @@ export async function screenProblems(page: Page, check: ScreenCheck = {}): Promi
   await settled(page);
   const problems = await layoutProblems(page);
   if (check.primary === undefined) return problems;
-  await check.primary.waitFor({ timeout: 20_000 });
+  await check.primary.waitFor();
   const bare = await reachProblem(check.primary);
   if (bare !== null) problems.push(bare);
   if (check.showSnackBar !== undefined) {
     const hide = await check.showSnackBar();
-    await page.locator('.app-snack-bar').waitFor({ timeout: 20_000 });
+    await page.locator('.app-snack-bar').waitFor();
     await settled(page);
     const under = await reachProblem(check.primary);
     if (under !== null) problems.push(`with a snack bar: ${under}`);

@@ -33,14 +33,18 @@ export interface Sweep {
   readonly page: Page;
   /** The window is at least 840 wide: the cashier's order panel, dialogs for the payment. */
   readonly wide: boolean;
-  /** Checks the screen now shown and keeps its screenshot; what is wrong is kept in `problems`. */
-  visit(name: string, primary?: Locator): Promise<void>;
+  /**
+   * Checks the screen now shown and keeps its screenshot; what is wrong is kept in `problems`.
+   * The primary action is checked again under a snack bar: the one `notice` brings up by a
+   * real gesture where the screen has one, else one shown through the test page.
+   */
+  visit(name: string, primary?: Locator, notice?: () => Promise<void>): Promise<void>;
   readonly problems: string[];
   close(): Promise<void>;
 }
 
 /** A notice the cashier gives, long enough to take two lines on a phone. */
-const notice = 'Jumlah sudah sama dengan stok yang ada.';
+const stockNotice = 'Jumlah sudah sama dengan stok yang ada.';
 
 /**
  * One profile per size and theme, seeded, with the app open on its home screen. The app runs
@@ -56,7 +60,6 @@ export async function startSweep(
   const folder = `test-results/sweep/${area}`;
   await mkdir(folder, { recursive: true });
   const context = await freshContext({ width: config.width, height: config.height });
-  context.setDefaultTimeout(20_000);
   await prepare?.(context);
   await seed(context);
   const page = await context.newPage();
@@ -67,19 +70,20 @@ export async function startSweep(
     // The walk may have failed after its context closed: nothing to show then.
     await page.screenshot({ path: `${folder}/${configName(config)}-failed.png` }).catch(() => {});
   });
-  await page.locator('.home-screen').waitFor({ timeout: 30_000 });
+  await page.locator('.home-screen').waitFor();
   const problems: string[] = [];
   // Kept beside the screenshots as they are found, so a run that stops half-way still tells.
   const report = `${folder}/${configName(config)}-problems.txt`;
   await rm(report, { force: true });
   let step = 0;
-  const showSnackBar = async () => {
+  const gone = () => page.locator('.app-snack-bar').waitFor({ state: 'detached' });
+  const shownByPage = async () => {
     await page.evaluate((message) => {
       window.sweepSnackBar = window.showAppSnackBar(message);
-    }, notice);
+    }, stockNotice);
     return async () => {
       await page.evaluate(() => window.sweepSnackBar?.close());
-      await page.locator('.app-snack-bar').waitFor({ state: 'detached' });
+      await gone();
     };
   };
   return {
@@ -87,10 +91,18 @@ export async function startSweep(
     page,
     wide: config.width >= 840,
     problems,
-    async visit(name, primary) {
+    async visit(name, primary, notice) {
       step++;
       const path = `${folder}/${configName(config)}-${String(step).padStart(2, '0')}-${name}.png`;
       await screenshot(page, path);
+      const showSnackBar =
+        notice === undefined
+          ? shownByPage
+          : async () => {
+              await notice();
+              // It leaves by itself after its 4 seconds.
+              return gone;
+            };
       const found = await screenProblems(
         page,
         primary === undefined ? {} : { primary, showSnackBar },
