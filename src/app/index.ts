@@ -33,8 +33,10 @@ export {
 } from './format/money-field.tsx';
 export {
   formatAmount,
+  formatDeduction,
   formatRupiah,
   formatRupiahCompact,
+  formatSignedRupiah,
   formatThousands,
 } from './format/money-format.ts';
 export { NumberInputView, type NumberInputViewProps } from './format/number-input-view.tsx';

@@ -14,8 +14,10 @@ import {
 } from './date-time-format.ts';
 import {
   formatAmount,
+  formatDeduction,
   formatRupiah,
   formatRupiahCompact,
+  formatSignedRupiah,
   formatThousands,
 } from './money-format.ts';
 import { parseDigits } from './parse-digits.ts';
@@ -39,6 +41,17 @@ describe('money formatters', () => {
     [-5, '-Rp5'],
   ])('formatRupiah(%d) is %s', (value, text) => {
     expect(formatRupiah(value)).toBe(text);
+  });
+
+  // One form for money taken off, on every screen: a hyphen, a blank, then the amount.
+  it.each([
+    [formatDeduction(1800), '- Rp1.800'],
+    [formatDeduction(0), '- Rp0'],
+    [formatSignedRupiah(-5000), '- Rp5.000'],
+    [formatSignedRupiah(0), '+ Rp0'],
+    [formatSignedRupiah(1500), '+ Rp1.500'],
+  ])('%s is %s', (text, expected) => {
+    expect(text).toBe(expected);
   });
 
   it.each([
@@ -68,6 +81,7 @@ describe('money formatters', () => {
     ['formatThousands of a negative', () => formatThousands(-1)],
     ['formatThousands of a fraction', () => formatThousands(1.5)],
     ['formatRupiah of NaN', () => formatRupiah(Number.NaN)],
+    ['formatDeduction of a negative', () => formatDeduction(-1)],
     ['formatRupiahCompact beyond the safe range', () => formatRupiahCompact(2 ** 60)],
   ])('refuses %s', (_, call) => {
     expect(call).toThrow(RangeError);

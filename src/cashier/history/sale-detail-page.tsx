@@ -3,6 +3,7 @@ import {
   AppPageBar,
   appBottomBar,
   formatBasisPoints,
+  formatDeduction,
   formatRupiah,
   formatTime,
   Navigator,
@@ -89,7 +90,7 @@ export function SaleDetailBody({ detail }: { readonly detail: SaleDetail }) {
       <hr className="sale-detail-card__divider" />
       <Row label={t.subtotal} value={formatRupiah(detail.subtotal)} />
       {detail.orderDiscountAmount > 0 && (
-        <Row label={t.discount} value={`- ${formatRupiah(detail.orderDiscountAmount)}`} />
+        <Row label={t.discount} value={formatDeduction(detail.orderDiscountAmount)} />
       )}
       {detail.taxRateBp !== 0 && (
         <Row

@@ -1,4 +1,4 @@
-import { formatBasisPoints, formatRupiah } from '../../app/index.ts';
+import { formatBasisPoints, formatDeduction, formatRupiah } from '../../app/index.ts';
 import { AppIcon } from '../../meridova_ui/index.ts';
 import type { OrderTotals } from '../../operations/index.ts';
 import { cashierTexts } from '../cashier-texts.ts';
@@ -34,7 +34,7 @@ export function DiscountRow({
   readonly amount: number;
   readonly onTap?: (() => void) | undefined;
 }) {
-  const amountText = amount === 0 ? formatRupiah(0) : `- ${formatRupiah(amount)}`;
+  const amountText = amount === 0 ? formatRupiah(0) : formatDeduction(amount);
   return (
     <button
       type="button"
