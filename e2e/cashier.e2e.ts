@@ -68,6 +68,30 @@ describe.each([
     await tile(page, 'Es Teh Manis').waitFor();
     expect(await page.getByText('Toko masih tutup').count()).toBe(1);
     expect(await page.locator('.cashier-tile.is-closed').count()).toBeGreaterThan(0);
+    // The card's words stand clear of its drawing, whatever they wrap to.
+    const [textsRight, drawingLeft] = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const range = document.createRange();
+      const rights = [...document.querySelectorAll('.cashier-card__texts > *')].map((el) => {
+        range.selectNodeContents(el);
+        return Math.max(...[...range.getClientRects()].map((r) => r.right));
+      });
+      const drawing = document.querySelector('.cashier-card__illustration');
+      return [Math.max(...rights), drawing?.getBoundingClientRect().left];
+    });
+    expect(textsRight).toBeLessThanOrEqual(drawingLeft ?? 0);
+    if (!wide) {
+      // Scrolled to its end, the grid's last row stands clear of the bar over it.
+      const [lastBottom, barTop] = await page.evaluate(() => {
+        const grid = document.querySelector('.cashier-grid');
+        grid?.scrollTo({ top: grid.scrollHeight, behavior: 'instant' });
+        const last = [...document.querySelectorAll('.cashier-tile')].at(-1);
+        const bar = document.querySelector('.cashier-page__total-bar');
+        return [last?.getBoundingClientRect().bottom, bar?.getBoundingClientRect().top];
+      });
+      expect(lastBottom).toBeLessThanOrEqual(barTop ?? 0);
+      await page.evaluate(() => document.querySelector('.cashier-grid')?.scrollTo({ top: 0 }));
+    }
     await shot(page, '01-closed');
 
     // Tapping a product while the shop is closed opens the shift first, then adds it.
