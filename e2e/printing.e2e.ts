@@ -200,6 +200,13 @@ describe('payment success', () => {
       expect(await page.getByText('Berikan ke pembeli').count()).toBe(1);
       await page.waitForTimeout(1300);
       await settle(page);
+      // The badge's rings, grown to 2.1 times its 76, stay inside the screen or dialog.
+      const ringRoom = await page.evaluate(() => {
+        const badge = document.querySelector('.success-check')?.getBoundingClientRect();
+        const frame = document.querySelector('.payment-success')?.getBoundingClientRect();
+        return (badge?.top ?? 0) - (frame?.top ?? 0);
+      });
+      expect(ringRoom).toBeGreaterThanOrEqual(((2.1 - 1) / 2) * 76);
       await screenshot(page, `${shots}/payment-success-${width}${dark ? '-dark' : ''}.png`);
 
       await page.getByRole('button', { name: 'Cetak ulang' }).click();

@@ -85,10 +85,12 @@ describe.each([
     await tab(page, 'Pengaturan').click();
     await settingsRow(page, 'Profil toko').waitFor();
     expect(await settingsRow(page, 'Profil toko').textContent()).toContain(
-      'Jl. Mawar No. 1, Bekasi · 0812-3456',
+      'Jl. Mawar No. 1, Bekasi · 0812-\u20603456',
     );
     expect(await settingsRow(page, 'Pajak').textContent()).toContain('Nonaktif');
-    expect(await settingsRow(page, 'Atur struk').textContent()).toContain('58 mm · cetak otomatis');
+    expect(await settingsRow(page, 'Atur struk').textContent()).toContain(
+      '58\u00a0mm · cetak otomatis',
+    );
     expect(await page.locator('.settings-label').allTextContents()).toEqual([
       'Toko',
       'Perangkat',

@@ -25,6 +25,7 @@ export {
   formatWeekday,
   formatWeekdayDayMonth,
 } from './format/date-time-format.ts';
+export { keepTogether } from './format/keep-together.ts';
 export {
   MoneyField,
   type MoneyFieldProps,

@@ -1,3 +1,4 @@
+import { keepTogether } from '../app/index.ts';
 import type { PaymentMethod } from '../operations/index.ts';
 import type { PrintFailure } from './service/printer-error.ts';
 
@@ -25,7 +26,7 @@ export const printingTexts = {
     sent: 'Struk terkirim ke printer',
     printing: 'Mencetak…',
     notPrinted: 'Belum tercetak',
-    printed: (mm: number) => `Tercetak · Printer ${mm} mm`,
+    printed: (mm: number) => `Tercetak · Printer ${keepTogether(`${mm} mm`)}`,
     previewTitle: (mm: number) => `Pratinjau struk ${mm} mm`,
     testSentTo: (name: string) => `Cetak tes terkirim ke ${name}`,
   },
@@ -33,7 +34,7 @@ export const printingTexts = {
     title: 'Printer',
     inUse: 'Printer dipakai',
     noPrinter: 'Belum ada printer dipilih',
-    paperLine: (mm: number) => `Kertas ${mm} mm · ubah di Atur struk`,
+    paperLine: (mm: number) => `Kertas ${keepTogether(`${mm} mm`)} · ubah di Atur struk`,
     testPrint: 'Cetak tes',
     forget: 'Lepas printer',
     granted: 'Printer terpasang di HP',
@@ -88,7 +89,7 @@ export const printingTexts = {
     noChange: 'Tanpa kembalian',
     settled: (method: string) => `${method} · lunas`,
     printing: 'Mencetak…',
-    printed: (mm: number) => `Struk tercetak · Printer ${mm} mm`,
+    printed: (mm: number) => `Struk tercetak · Printer ${keepTogether(`${mm} mm`)}`,
     notPrinted: 'Belum dicetak',
     view: 'Lihat',
     viewLabel: (number: string) => `Lihat struk ${number}`,

@@ -19,6 +19,12 @@ describe('settings row summaries', () => {
     ['not arrived', null, 'Alamat, no. HP, jam buka'],
     ['nothing set', blank, 'Alamat, no. HP, jam buka'],
     ['only the phone', new StoreProfile({ ...blank, phone: '0812' }), '0812'],
+    // A phone number never breaks across lines, at its blanks or its hyphens.
+    [
+      'a phone of parts',
+      new StoreProfile({ ...blank, address: 'Jl. Mawar No. 1', phone: '0812-3456 789' }),
+      'Jl. Mawar No. 1 · 0812-\u20603456\u00a0789',
+    ],
     [
       'address and hours',
       new StoreProfile({ ...blank, address: 'Jl. Mawar', openingHours: '08.00–21.00' }),
@@ -44,10 +50,10 @@ describe('settings row summaries', () => {
 
   it.each<[StoreProfile | null, string | undefined]>([
     [null, undefined],
-    [blank, '58 mm · cetak otomatis'],
+    [blank, '58\u00a0mm · cetak otomatis'],
     [
       new StoreProfile({ ...blank, receiptWidth: 'mm80', autoPrint: false }),
-      '80 mm · cetak manual',
+      '80\u00a0mm · cetak manual',
     ],
   ])('receipt: %s', (profile, summary) => {
     expect(receiptSummary(profile, AppLocalizationsId)).toBe(summary);

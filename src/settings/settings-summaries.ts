@@ -1,9 +1,10 @@
-import { type AppLocalizations, formatBasisPoints } from '../app/index.ts';
+import { type AppLocalizations, formatBasisPoints, keepTogether } from '../app/index.ts';
 import { receiptWidthMm, type StoreProfile, type TaxSettings } from '../operations/index.ts';
 
-/** Address, phone and opening hours that are set, joined with " · ". */
+/** Address, phone (never broken) and opening hours that are set, joined with " · ". */
 export function profileSummary(profile: StoreProfile | null, texts: AppLocalizations): string {
-  const parts = [profile?.address, profile?.phone, profile?.openingHours].filter(
+  const phone = profile?.phone == null ? null : keepTogether(profile.phone);
+  const parts = [profile?.address, phone, profile?.openingHours].filter(
     (part): part is string => part != null && part !== '',
   );
   return parts.length === 0 ? texts.profileSummaryEmpty : parts.join(' · ');

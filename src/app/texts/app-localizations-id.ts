@@ -1,4 +1,5 @@
 import type { CheckoutError, SalesHistoryError } from '../../operations/index.ts';
+import { keepTogether } from '../format/keep-together.ts';
 
 /** A text for every refusal of checkout and of saving the tax settings. */
 const checkoutErrors = {
@@ -162,7 +163,8 @@ export const AppLocalizationsId = {
   licencesRow: 'Lisensi open source',
   versionLine: (version: string, build: string): string => `Versi ${version} (${build})`,
   productVersionLine: (version: string): string => `Zelmo Vesko · v${version}`,
-  receiptSummary: (widthMm: number, printMode: string): string => `${widthMm} mm · ${printMode}`,
+  receiptSummary: (widthMm: number, printMode: string): string =>
+    `${keepTogether(`${widthMm} mm`)} · ${printMode}`,
   taxAddedSummary: (rate: string): string => `${rate}% · ditambahkan ke harga`,
   taxIncludedSummary: (rate: string): string => `${rate}% · sudah termasuk di harga`,
   testPrintSentTo: (printerName: string): string => `Cetak tes terkirim ke ${printerName}`,

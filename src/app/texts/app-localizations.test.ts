@@ -48,7 +48,7 @@ describe('AppLocalizationsId messages', () => {
       t.taxExampleIncluded('Rp10.000', 'Rp991'),
       'Contoh: harga Rp10.000 sudah termasuk pajak Rp991.',
     ],
-    [t.receiptSummary(58, t.printAuto), '58 mm · cetak otomatis'],
+    [t.receiptSummary(58, t.printAuto), '58\u00a0mm · cetak otomatis'],
     [t.taxAddedSummary('11'), '11% · ditambahkan ke harga'],
     [t.taxIncludedSummary('11,5'), '11,5% · sudah termasuk di harga'],
     [t.deleteCategoryTitle('Minuman'), 'Hapus kategori Minuman?'],

@@ -92,8 +92,8 @@ describe('the receipt status line', () => {
   it.each([
     ['idle', false, 'Belum dicetak'],
     ['printing', true, 'Mencetak…'],
-    ['printed', true, 'Struk tercetak · Printer 80 mm'],
-    ['printed', false, 'Struk tercetak · Printer 58 mm'],
+    ['printed', true, 'Struk tercetak · Printer 80\u00a0mm'],
+    ['printed', false, 'Struk tercetak · Printer 58\u00a0mm'],
     ['failed', true, 'Belum dicetak'],
   ] as const)('%s, an 80 mm receipt laid out: %s', (status, loaded, text) => {
     const state = { receipt: loaded ? receipt : null, status, error: null, loadFailed: false };
