@@ -6,6 +6,8 @@ import type { BackupBenchResult, BackupBenchSize } from './pages/backup-page.ts'
 import { sized } from './quick.ts';
 import type { BenchRow } from './run.ts';
 
+// The browser reports tasks of over 50 ms only.
+const longTaskUnit = 'ms (0: none over 50)';
 const size: BackupBenchSize = sized({ days: 365, products: 500 }, { days: 3, products: 20 });
 
 export async function run(): Promise<BenchRow[]> {
@@ -37,14 +39,14 @@ export async function run(): Promise<BenchRow[]> {
       {
         name: `  longest UI-thread task during it (goal under 100)`,
         value: run.backupLongestTaskMs,
-        unit: 'ms',
+        unit: longTaskUnit,
       },
       { name: `open and restore ${kind} (goal under 10000)`, value: run.restoreMs, unit: 'ms' },
       { name: `  of which the open`, value: run.openMs, unit: 'ms' },
       {
         name: `  longest UI-thread task during it (goal under 100)`,
         value: run.restoreLongestTaskMs,
-        unit: 'ms',
+        unit: longTaskUnit,
       },
     );
   }
