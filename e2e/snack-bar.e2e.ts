@@ -1,36 +1,51 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { appUrl, freshContext } from './support/browser.ts';
+import { describe, expect, it } from 'vitest';
+import { freshContext, harnessPage } from './support/browser.ts';
 import { seedCatalogue } from './support/cashier-seed.ts';
 import { settled } from './support/settled.ts';
 
 const snack = (page: Page) => page.locator('.app-snack-bar__message').last();
 
 /**
- * Where `action` stands while the snack bar shows: the topmost element at its centre (so a tap
- * lands on it), clear of the bar, inside the window. Gives the centre to tap.
+ * Where `action` stands while a snack bar shows: the topmost element at its centre (so a tap
+ * lands on it), clear of the bar, inside the window. Gives the centre to tap. A notice shows
+ * for 4 s, which a busy machine spends opening the next sheet: a fresh one is raised and
+ * measured in one turn of the page, once it has come in.
  */
+let notices = 0;
 function reachUnderNotice(action: Locator) {
-  return action.evaluate((el) => {
-    const bar = document.querySelector('.app-snack-bar')?.getBoundingClientRect();
+  notices++;
+  return action.evaluate(async (el, message) => {
+    window.showAppSnackBar(message);
+    const bar = await new Promise<Element>((resolve) => {
+      const look = () => {
+        const found = [...document.querySelectorAll('.app-snack-bar')].find(
+          (b) => b.textContent?.includes(message) && !b.matches('.app-snack-bar--leaving'),
+        );
+        if (found === undefined) requestAnimationFrame(look);
+        else resolve(found);
+      };
+      look();
+    });
+    // An animation cut short by the next one rejects its promise: either way it has ended.
+    await Promise.all(
+      bar.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined)),
+    );
+    const b = bar.getBoundingClientRect();
     const r = el.getBoundingClientRect();
     const x = r.left + r.width / 2;
     const y = r.top + r.height / 2;
     const hit = document.elementFromPoint(x, y);
     return {
-      notice: bar !== undefined,
+      notice: bar.isConnected,
       topmost: hit !== null && el.contains(hit),
       clearOfNotice:
-        bar === undefined ||
-        bar.bottom <= r.top ||
-        bar.top >= r.bottom ||
-        bar.right <= r.left ||
-        bar.left >= r.right,
+        b.bottom <= r.top || b.top >= r.bottom || b.right <= r.left || b.left >= r.right,
       inWindow: r.top >= 0 && r.bottom <= window.innerHeight,
       x,
       y,
     };
-  });
+  }, `Pesan uji ${notices}`);
 }
 
 const inReach = { notice: true, topmost: true, clearOfNotice: true, inWindow: true };
@@ -55,7 +70,7 @@ describe.each([
       [{ id: 'p-tea', name: 'Es Teh Manis', sku: 'MIN-001', price: 5000, stock: 20 }],
     );
     const page = await context.newPage();
-    await page.goto(`${inject('harnessUrl')}/`);
+    await page.goto(harnessPage('app'));
     const tea = page.locator('.cashier-grid button[aria-label^="Es Teh Manis,"]');
     await tea.click({ timeout: 60_000 });
     await page.getByRole('textbox', { name: 'Kas awal di laci' }).fill('100000');
@@ -86,7 +101,7 @@ describe.each([
   it('leaves both saves of the product editor in reach after saving one', async () => {
     const context = await freshContext({ width, height });
     const page = await context.newPage();
-    await page.goto(appUrl());
+    await page.goto(harnessPage('app'));
     await page.locator('nav button[aria-label="Produk"]').click({ timeout: 60_000 });
     await page.getByRole('button', { name: 'Tambah produk', exact: true }).first().click();
     const fill = async (name: string) => {
