@@ -1,5 +1,11 @@
-import { useMemo } from 'react';
-import { appNotices, useHolder, useService, useStateHolder } from '../app/index.ts';
+import { useEffect, useMemo } from 'react';
+import {
+  appNotices,
+  preloadLazyAreas,
+  useHolder,
+  useService,
+  useStateHolder,
+} from '../app/index.ts';
 import { BackupReminderBanner, BackupService } from '../backup/index.ts';
 import {
   CashierController,
@@ -50,7 +56,14 @@ export function CashierTab() {
   const backup = useService(BackupService);
   const storeSettings = useService(StoreSettingsService);
   const cashier = useHolder(() => new CashierController(catalog, shifts, checkout, appNotices));
-  const closed = hasNoOpenShift(useStateHolder(cashier));
+  const cashierState = useStateHolder(cashier);
+  const closed = hasNoOpenShift(cashierState);
+  // The other areas are fetched once this first screen has its catalogue and the browser is
+  // idle: not while the grid is still being read and drawn.
+  const drawn = !cashierState.loading;
+  useEffect(() => {
+    if (drawn) void preloadLazyAreas();
+  }, [drawn]);
   const checklist = useStateHolder(useSetupChecklistController());
   // What the cashier page opens beyond its own screens; each entry is added as its screen lands.
   const cashierOpeners = useMemo<CashierOpeners>(

@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   appBottomBar,
   appNotices,
-  preloadLazyAreas,
   useAppLocalizations,
   useElementWidth,
   useHolder,
@@ -82,8 +81,6 @@ export function HomeScreen() {
   // A tab is drawn the first time it is shown, then kept: switching back keeps its scroll.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([layout.shown]));
   if (!opened.has(layout.shown)) setOpened(new Set([...opened, layout.shown]));
-  // The other areas are fetched once the home has been drawn and the browser is idle.
-  useEffect(() => void preloadLazyAreas(), []);
 
   return (
     <BackupStatusProvider controller={backupStatus}>
