@@ -40,7 +40,9 @@ async function lazyChunks(entry: string): Promise<Set<string>> {
     if (file.endsWith('.js')) code.set(file, await readFile(join(assets, file), 'utf8'));
   }
   const staticImports = (file: string) =>
-    [...(code.get(file) ?? '').matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((m) => m[1]);
+    [...(code.get(file) ?? '').matchAll(/(?:from|import)\s*["`]\.\/([^"`]+\.js)["`]/g)].map(
+      (m) => m[1],
+    );
   const closure = (roots: Iterable<string>) => {
     const seen = new Set<string>();
     const next = [...roots];
@@ -52,7 +54,7 @@ async function lazyChunks(entry: string): Promise<Set<string>> {
     return seen;
   };
   const targets = [...code.values()].flatMap((text) =>
-    [...text.matchAll(/import\(\s*"\.\/([^"]+\.js)"\s*\)/g)].map((m) => m[1] ?? ''),
+    [...text.matchAll(/import\(\s*["`]\.\/([^"`]+\.js)["`]\s*\)/g)].map((m) => m[1] ?? ''),
   );
   const first = closure([entry]);
   return new Set([...closure(targets)].filter((file) => !first.has(file)));
