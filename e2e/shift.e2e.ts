@@ -183,7 +183,7 @@ describe.each([
     await close.getByText('Isi nominal yang benar.').waitFor();
     await close.getByRole('textbox', { name: 'Uang fisik yang dihitung' }).fill('80000');
     await close.locator('.difference-banner', { hasText: 'Selisih (kurang)' }).waitFor();
-    expect(await close.locator('.difference-banner__amount').textContent()).toBe('- Rp5.000');
+    expect(await close.locator('.difference-banner__amount').textContent()).toBe('\u2212 Rp5.000');
     await close.getByRole('textbox', { name: 'Catatan (opsional)' }).fill('Uang receh kurang');
     await shot(page, '07-close');
     const jobsBefore = (await printedTexts(page)).length;

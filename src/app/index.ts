@@ -37,7 +37,6 @@ export {
   formatDeduction,
   formatRupiah,
   formatRupiahCompact,
-  formatSignedRupiah,
   formatThousands,
 } from './format/money-format.ts';
 export { NumberInputView, type NumberInputViewProps } from './format/number-input-view.tsx';

@@ -17,7 +17,6 @@ import {
   formatDeduction,
   formatRupiah,
   formatRupiahCompact,
-  formatSignedRupiah,
   formatThousands,
 } from './money-format.ts';
 import { parseDigits } from './parse-digits.ts';
@@ -43,13 +42,10 @@ describe('money formatters', () => {
     expect(formatRupiah(value)).toBe(text);
   });
 
-  // One form for money taken off, on every screen: a hyphen, a blank, then the amount.
+  // Money taken off, as the order shows it: a hyphen, a blank, then the amount.
   it.each([
     [formatDeduction(1800), '- Rp1.800'],
     [formatDeduction(0), '- Rp0'],
-    [formatSignedRupiah(-5000), '- Rp5.000'],
-    [formatSignedRupiah(0), '+ Rp0'],
-    [formatSignedRupiah(1500), '+ Rp1.500'],
   ])('%s is %s', (text, expected) => {
     expect(text).toBe(expected);
   });

@@ -19,17 +19,12 @@ export function formatRupiah(amount: number): string {
   return `${sign}Rp${formatThousands(Math.abs(amount))}`;
 }
 
-/** An amount taken off (a discount, cash out, a shortfall): "- Rp1.800", as the order shows it. */
+/** An amount taken off where no screen fixes its own form: "- Rp1.800", as the order shows it. */
 export function formatDeduction(amount: number): string {
   if (checkedInteger(amount, 'formatDeduction') < 0) {
     throw new RangeError(`formatDeduction takes the amount taken off, got ${amount}`);
   }
   return `- ${formatRupiah(amount)}`;
-}
-
-/** A change of money: "- Rp5.000" below 0, as `formatDeduction`; else "+ Rp5.000" (0 too). */
-export function formatSignedRupiah(amount: number): string {
-  return amount < 0 ? formatDeduction(-amount) : `+ ${formatRupiah(amount)}`;
 }
 
 /** The grouped amount with its sign but without "Rp" (receipt columns). */

@@ -3,7 +3,6 @@ import {
   AppLocalizationsId,
   appBottomBar,
   formatRupiah,
-  formatSignedRupiah,
   MoneyField,
   Navigator,
   parseDigits,
@@ -36,6 +35,7 @@ import {
   nonCashTotals,
   printShiftSummary,
   shiftTimeRange,
+  signedRupiah,
 } from './shift-summary-lines.ts';
 import './shift-close.css';
 
@@ -256,7 +256,7 @@ export function DifferenceBanner({ difference }: { readonly difference: number }
       <AppIcon name={icon} size={20} />
       <span className="difference-banner__label">{differenceLabel(difference)}</span>
       {difference !== 0 && (
-        <span className="difference-banner__amount">{formatSignedRupiah(difference)}</span>
+        <span className="difference-banner__amount">{signedRupiah(difference)}</span>
       )}
     </div>
   );

@@ -14,6 +14,7 @@ import {
   nonCashTotals,
   printShiftSummary,
   shiftSummaryReceiptLines,
+  signedRupiah,
 } from './shift-summary-lines.ts';
 
 const openedAt = new Date(2025, 10, 15, 8, 5);
@@ -128,7 +129,7 @@ describe('the close screen rows', () => {
     {
       name: 'no cash in: no Kas masuk row, Kas keluar at 0 shows',
       summary: summaryOf([[PaymentMethod.cash, 150000]]),
-      rows: ['Kas awal Rp200.000', 'Penjualan tunai + Rp150.000', 'Kas keluar - Rp0'],
+      rows: ['Kas awal Rp200.000', 'Penjualan tunai + Rp150.000', 'Kas keluar − Rp0'],
     },
     {
       name: 'cash in and out',
@@ -137,7 +138,7 @@ describe('the close screen rows', () => {
         'Kas awal Rp200.000',
         'Penjualan tunai + Rp0',
         'Kas masuk + Rp50.000',
-        'Kas keluar - Rp20.000',
+        'Kas keluar − Rp20.000',
       ],
     },
   ])('$name', ({ summary, rows }) => {
@@ -154,6 +155,14 @@ describe('the close screen rows', () => {
       ['qris', 0],
       ['ewallet', 5000],
     ]);
+  });
+
+  it.each([
+    [-5000, '\u2212 Rp5.000'],
+    [0, '+ Rp0'],
+    [1500, '+ Rp1.500'],
+  ])('signedRupiah(%i) is "%s"', (amount, text) => {
+    expect(signedRupiah(amount)).toBe(text);
   });
 });
 

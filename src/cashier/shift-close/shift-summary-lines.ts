@@ -1,10 +1,4 @@
-import {
-  formatAmount,
-  formatDeduction,
-  formatRupiah,
-  formatSignedRupiah,
-  formatTime,
-} from '../../app/index.ts';
+import { formatAmount, formatRupiah, formatTime } from '../../app/index.ts';
 import {
   PaymentMethod,
   type SalesSummary,
@@ -33,6 +27,10 @@ export const shiftTimeRange = (openedAt: Date, to: Date): string =>
   t.timeRange(shiftPeriodLabel(shiftPeriodOf(openedAt)), formatTime(openedAt), formatTime(to));
 
 export const shiftNoteLine = (note: string): string => t.noteLine(note);
+
+/** "− Rp5.000" (U+2212 and a blank) below 0, else "+ Rp5.000"; 0 gives "+ Rp0". */
+export const signedRupiah = (amount: number): string =>
+  amount < 0 ? `\u2212 ${formatRupiah(-amount)}` : `+ ${formatRupiah(amount)}`;
 
 const nonCashOrder = [
   PaymentMethod.qris,
@@ -64,10 +62,10 @@ export interface DrawerRow {
 export function drawerRows(summary: ShiftCashSummary): DrawerRow[] {
   const rows: DrawerRow[] = [
     { label: t.openingCash, value: formatRupiah(summary.shift.openingCash) },
-    { label: t.cashSales, value: formatSignedRupiah(summary.sales.cashSales) },
+    { label: t.cashSales, value: signedRupiah(summary.sales.cashSales) },
   ];
-  if (summary.cashIn > 0) rows.push({ label: t.cashIn, value: formatSignedRupiah(summary.cashIn) });
-  rows.push({ label: t.cashOut, value: formatDeduction(summary.cashOut) });
+  if (summary.cashIn > 0) rows.push({ label: t.cashIn, value: signedRupiah(summary.cashIn) });
+  rows.push({ label: t.cashOut, value: `\u2212 ${formatRupiah(summary.cashOut)}` });
   return rows;
 }
 

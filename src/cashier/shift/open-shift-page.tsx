@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   appBottomBar,
+  formatRupiah,
   formatRupiahCompact,
-  formatSignedRupiah,
   formatThousands,
   formatTime,
   formatWeekdayDayMonth,
@@ -244,7 +244,7 @@ function OpenShiftStatusCard({ state }: { readonly state: OpenShiftState }) {
                 <span
                   className={last.difference < 0 ? 'open-shift__diff is-short' : 'open-shift__diff'}
                 >
-                  {`${texts.difference}${formatSignedRupiah(last.difference)}`}
+                  {`${texts.difference}${last.difference < 0 ? '−' : '+'}${formatRupiah(Math.abs(last.difference))}`}
                 </span>
               </>
             )}

@@ -57,7 +57,7 @@ describe('the sale summary', () => {
     [
       'the order discount with a minus sign',
       sale(2500, TaxSettings.off, 0),
-      [{ key: 'discount', label: 'Diskon', amount: '- Rp2.500', muted: true }],
+      [{ key: 'discount', label: 'Diskon', amount: '\u2212Rp2.500', muted: true }],
     ],
     [
       'included tax',

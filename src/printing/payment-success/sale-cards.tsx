@@ -1,4 +1,4 @@
-import { formatBasisPoints, formatDeduction, formatRupiah } from '../../app/index.ts';
+import { formatBasisPoints, formatRupiah } from '../../app/index.ts';
 import { AppIcon } from '../../meridova_ui/index.ts';
 import type { CompletedSale } from '../../operations/index.ts';
 import type { ReceiptPrintState } from '../controllers/receipt-print-controller.ts';
@@ -92,7 +92,7 @@ export function saleSummaryRows(
     rows.push({
       key: 'discount',
       label: t.discount,
-      amount: formatDeduction(totals.orderDiscountAmount),
+      amount: `\u2212${formatRupiah(totals.orderDiscountAmount)}`,
       muted: true,
     });
   }
