@@ -1,11 +1,4 @@
-import {
-  Component,
-  type ComponentType,
-  type ReactNode,
-  Suspense,
-  use,
-  useSyncExternalStore,
-} from 'react';
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppEmptyState, AppSpinner } from '../../meridova_ui/index.ts';
 import { useAppLocalizations } from '../texts/app-localizations.ts';
 import { AppLocalizationsId } from '../texts/app-localizations-id.ts';
@@ -30,6 +23,12 @@ export function useAreaOpening(): boolean {
     },
     () => opening > 0,
   );
+}
+
+/** A thin bar over the top of the app while an area is fetched (shown once the wait can be seen). */
+export function AreaOpeningBar() {
+  const texts = useAppLocalizations();
+  return <div className="app-area-opening" role="progressbar" aria-label={texts.loading} />;
 }
 
 /**
@@ -87,43 +86,39 @@ function AreaLoading() {
   );
 }
 
-class AreaBoundary extends Component<{ readonly children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    console.error('A part of the app did not load', error);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? <AreaLoadFailure /> : this.props.children;
-  }
-}
-
 interface AreaViewProps<M, P> {
   readonly area: LazyArea<M>;
   readonly pick: (module: M) => ComponentType<P>;
   readonly props: P;
 }
 
-function AreaView<M, P extends object>({ area, pick, props }: AreaViewProps<M, P>) {
-  // The last fetch, so that a failed one reaches the boundary instead of starting another.
-  const View = pick(area.loaded ?? use(area.lastLoad()));
+/**
+ * Without Suspense: React holds content that follows a Suspense fallback back for 300 ms, which
+ * would make even a fetch from the cache a visible wait.
+ */
+function LazyAreaView<M, P extends object>({ area, pick, props }: AreaViewProps<M, P>) {
+  const [module, setModule] = useState(area.loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (module !== undefined) return;
+    let live = true;
+    area.load().then(
+      (loaded) => {
+        if (live) setModule(loaded);
+      },
+      (error: unknown) => {
+        console.error('A part of the app did not load', error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [area, module]);
+  if (failed) return <AreaLoadFailure />;
+  if (module === undefined) return <AreaLoading />;
+  const View = pick(module);
   return <View {...props} />;
-}
-
-// One tree whether or not the module is there, so the view is never mounted twice.
-function LazyAreaView<M, P extends object>(view: AreaViewProps<M, P>) {
-  return (
-    <AreaBoundary>
-      <Suspense fallback={<AreaLoading />}>
-        <AreaView {...view} />
-      </Suspense>
-    </AreaBoundary>
-  );
 }
 
 /**

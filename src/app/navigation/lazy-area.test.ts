@@ -20,16 +20,14 @@ describe('lazyArea', () => {
     const [a, b] = await Promise.all([area.load(), area.load()]);
     expect(a).toBe(b);
     expect(area.loaded).toBe(a);
-    expect(await area.lastLoad()).toBe(a);
     expect(calls.count).toBe(1);
   });
 
-  it('keeps a failed fetch for the view, and fetches again when asked to load', async () => {
+  it('fetches again after a failed fetch', async () => {
     const { calls, load } = importer(1);
     const area = lazyArea(load);
     await expect(area.load()).rejects.toThrow('chunk did not arrive');
-    // A view reads the failed fetch instead of starting one on every render.
-    await expect(area.lastLoad()).rejects.toThrow('chunk did not arrive');
+    expect(area.loaded).toBeUndefined();
     expect(calls.count).toBe(1);
     expect(await area.load()).toEqual({ name: 'module' });
     expect(calls.count).toBe(2);

@@ -5,8 +5,6 @@
 export interface LazyArea<M> {
   /** The module; after a failed fetch, it is fetched again. */
   load(): Promise<M>;
-  /** The fetch under way or its outcome, failed or not (started if there is none). */
-  lastLoad(): Promise<M>;
   /** The module once it has arrived. */
   readonly loaded: M | undefined;
 }
@@ -35,7 +33,6 @@ export function lazyArea<M>(importer: () => Promise<M>): LazyArea<M> {
       }
       return loading;
     },
-    lastLoad: () => loading ?? area.load(),
   };
   areas.push(area);
   return area;

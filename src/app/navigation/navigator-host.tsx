@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useAppLocalizations } from '../texts/app-localizations.ts';
-import { useAreaOpening } from './lazy-area-views.tsx';
+import { AreaOpeningBar, useAreaOpening } from './lazy-area-views.tsx';
 import { type AnyRouteContent, appRouteStack, type RouteOptions } from './navigator.ts';
 import { RouteContext, type RouteHandle } from './route-handle.ts';
 import { RouteHistorySync } from './route-history-sync.ts';
@@ -29,7 +29,6 @@ function dismissible(route: Route): boolean {
  * the app's theme and texts; `children` (the home screen) is kept out of reach while a route is open.
  */
 export function NavigatorHost({ children }: { readonly children?: ReactNode }) {
-  const texts = useAppLocalizations();
   const routes = useSyncExternalStore(subscribe, getRoutes, getRoutes);
   const opening = useAreaOpening();
 
@@ -66,9 +65,7 @@ export function NavigatorHost({ children }: { readonly children?: ReactNode }) {
           isTop={index === routes.length - 1}
         />
       ))}
-      {opening && (
-        <div className="app-area-opening" role="progressbar" aria-label={texts.loading} />
-      )}
+      {opening && <AreaOpeningBar />}
     </>
   );
 }
