@@ -134,7 +134,12 @@ async function startFigures(): Promise<BenchRow[]> {
         },
       );
       if (rate !== 1) continue;
-      const loads = fresh.fetched.filter((path) => !lazy.has(path.replace(/^\/assets\//, '')));
+      // Styles of the first load are the page's own; an area's come with its chunk.
+      const loads = fresh.fetched.filter(
+        (path) =>
+          !lazy.has(path.replace(/^\/assets\//, '')) &&
+          (kindOf(path) !== 'css' || html.includes(`.${path}`)),
+      );
       const gzip: Record<Kind, number> = { js: 0, css: 0, font: 0, wasm: 0, other: 0 };
       let jsFiles = 0;
       for (const path of loads) {
