@@ -13,9 +13,19 @@ import { AppColors, AppThemeProvider, usePlatformBrightness } from '../meridova_
 import type { PosAppServices } from './build-services.ts';
 import { DatabaseStoppedNotice } from './database-stopped-notice.tsx';
 import { HomeScreen } from './home-screen.tsx';
+import './pos-app.css';
 
-/** The root once start-up has built the services: theme, texts, navigation and the home. */
-export function PosApp({ services }: { readonly services: PosAppServices }) {
+/**
+ * The root once start-up has built the services: theme, texts, navigation and the home. Behind
+ * the splash it is drawn and reads its first screen, unseen, and leaves the page's colours alone.
+ */
+export function PosApp({
+  services,
+  behindSplash = false,
+}: {
+  readonly services: PosAppServices;
+  readonly behindSplash?: boolean;
+}) {
   const themeModes = useHolder(() => new ThemeModeController(services.storeSettings));
   const offered = useMemo(
     () => [
@@ -40,7 +50,11 @@ export function PosApp({ services }: { readonly services: PosAppServices }) {
     mode === AppThemeMode.dark || (mode === AppThemeMode.system && brightness === 'dark');
   return (
     <ServicesProvider services={offered}>
-      <AppThemeProvider colors={dark ? AppColors.dark : AppColors.light} root className="pos-app">
+      <AppThemeProvider
+        colors={dark ? AppColors.dark : AppColors.light}
+        root={!behindSplash}
+        className={behindSplash ? 'pos-app pos-app--behind-splash' : 'pos-app'}
+      >
         <AppLocalizationsProvider>
           <NavigatorHost>
             <HomeScreen />
