@@ -99,3 +99,20 @@ export function tapToFirstPaint(
 export function tabFirstPaint(page: Page, tabLabel: string, rowSelector: string): Promise<number> {
   return tapToFirstPaint(page, `nav button[aria-label="${tabLabel}"]`, rowSelector);
 }
+
+/**
+ * From the page's navigation to the frame in which the first `selector` is drawn visible,
+ * checked every frame inside the page: Playwright's own waiting polls half a second apart
+ * after its first tries, which rounded a start up by as much.
+ */
+export async function shownSinceNavigation(page: Page, selector: string): Promise<number> {
+  const shown = await page.waitForFunction(
+    (selector) =>
+      document.querySelector(selector)?.checkVisibility({ visibilityProperty: true })
+        ? performance.now()
+        : false,
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await shown.jsonValue()) as number;
+}

@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { servePreview } from '../e2e/support/servers.ts';
 import { benchServer, seedCatalog, withProfile } from './browser.ts';
-import { cpuLabel, cpuRates, tapToFirstPaint } from './page-timing.ts';
+import { cpuLabel, cpuRates, shownSinceNavigation, tapToFirstPaint } from './page-timing.ts';
 import { sized } from './quick.ts';
 import type { BenchRow } from './run.ts';
 
@@ -82,10 +82,8 @@ async function startToHome(context: BrowserContext, url: string, cpuRate: number
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  const start = Date.now();
   await page.goto(`${url}/`);
-  await page.locator('.home-screen').waitFor({ timeout: 60_000 });
-  const shown = Date.now() - start - SPLASH_MINIMUM_MS;
+  const shown = (await shownSinceNavigation(page, '.home-screen')) - SPLASH_MINIMUM_MS;
   context.off('request', onRequest);
   const marks = (await page.evaluate(`({
     start: performance.getEntriesByName('vesko:start')[0]?.startTime,
