@@ -2,7 +2,7 @@
 // OPFS database: the grid shown, a search keystroke, a tap to the new total and a whole payment.
 import type { Page } from 'playwright-core';
 import { benchServer, seedCatalog, withProfile } from './browser.ts';
-import { cpuLabel, cpuRates, keystrokes, median } from './page-timing.ts';
+import { cpuLabel, cpuRates, keystrokes, median, shownSinceNavigation } from './page-timing.ts';
 import { sized } from './quick.ts';
 import type { BenchRow } from './run.ts';
 
@@ -12,16 +12,14 @@ const paymentCount = sized(5, 2);
 const splashMs = 1000;
 
 /**
- * From navigation until the first product tile is in the page, less the splash's fixed second;
+ * From navigation until the first product tile is shown, less the splash's fixed second;
  * and the part of it after the home was shown (the product list read and the grid drawn).
  */
 async function gridShown(page: Page, url: string): Promise<{ total: number; afterHome: number }> {
-  const start = Date.now();
   await page.goto(`${url}/`);
-  await page.locator('.home-screen').waitFor({ timeout: 60_000 });
-  const home = Date.now();
-  await page.locator('.cashier-tile').first().waitFor({ timeout: 60_000 });
-  return { total: Date.now() - start - splashMs, afterHome: Date.now() - home };
+  const home = await shownSinceNavigation(page, '.home-screen');
+  const tile = await shownSinceNavigation(page, '.cashier-tile');
+  return { total: tile - splashMs, afterHome: tile - home };
 }
 
 async function openShift(page: Page): Promise<void> {
