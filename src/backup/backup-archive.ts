@@ -1,4 +1,5 @@
 import { strToU8, type Zippable, zipSync } from 'fflate';
+import { joinBytes } from '../platform/index.ts';
 import { BackupMeta, type JsonObject } from './backup-meta.ts';
 import { checkPhotoName } from './check-photo-name.ts';
 import { InvalidBackupContent } from './container-errors.ts';
@@ -42,13 +43,7 @@ function dataJson(tables: BackupArchive['tables']): Uint8Array {
     parts.push(isJsonRows(rows) ? rows.json : strToU8(JSON.stringify(rows)));
   }
   parts.push(strToU8(parts.length === 0 ? '{"tables":{}}' : '}}'));
-  const out = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
+  return joinBytes(parts);
 }
 
 /**

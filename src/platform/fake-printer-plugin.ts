@@ -1,3 +1,4 @@
+import { joinBytes } from './join-bytes.ts';
 import type { PluginDevice, PrinterPlugin } from './printer-plugin.ts';
 
 /** How the fake answers; change the fields at any time. */
@@ -91,14 +92,8 @@ export class FakePrinterPlugin implements PrinterPlugin {
   async disconnect(): Promise<boolean> {
     this.log.push('disconnect');
     if (this.open !== null) {
-      const size = this.open.reduce((n, part) => n + part.length, 0);
-      const all = new Uint8Array(size);
-      let at = 0;
-      for (const part of this.open) {
-        all.set(part, at);
-        at += part.length;
-      }
-      if (size > 0) this.jobs.push(all);
+      const all = joinBytes(this.open);
+      if (all.length > 0) this.jobs.push(all);
     }
     this.open = null;
     return true;

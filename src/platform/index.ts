@@ -5,6 +5,7 @@ export { type DocumentsFolder, pathSegments } from './documents-folder.ts';
 export { FakeCodeScanner } from './fake-code-scanner.ts';
 export { FakePrinterPlugin, type FakePrinterSetup } from './fake-printer-plugin.ts';
 export { decodeImageInBrowser, type ImageDecoder, type RgbaImage } from './image-decoder.ts';
+export { joinBytes } from './join-bytes.ts';
 export { pagePrinterPlugin } from './page-printer-plugin.ts';
 export {
   NotAnImageError,

@@ -1,5 +1,6 @@
 import { crc32 } from 'node:zlib';
 import { zlibSync } from 'fflate';
+import { joinBytes } from './join-bytes.ts';
 
 function chunk(type: string, data: Uint8Array): Uint8Array {
   const typed = new Uint8Array([...type].map((c) => c.charCodeAt(0)).concat(...data));
@@ -11,16 +12,6 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   return bytes;
 }
 
-function join(parts: readonly Uint8Array[]): Uint8Array {
-  const bytes = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
-  }
-  return bytes;
-}
-
 /** The signature and IHDR of a grey PNG of the given size, and no image data. */
 export function pngHeader(width: number, height: number): Uint8Array {
   const ihdr = new Uint8Array(13);
@@ -28,7 +19,7 @@ export function pngHeader(width: number, height: number): Uint8Array {
   view.setUint32(0, width);
   view.setUint32(4, height);
   ihdr.set([8, 0, 0, 0, 0], 8);
-  return join([
+  return joinBytes([
     new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
   ]);
@@ -37,5 +28,9 @@ export function pngHeader(width: number, height: number): Uint8Array {
 /** A whole black grey PNG: a few kilobytes however large it is once unpacked. */
 export function blankPng(width: number, height: number): Uint8Array {
   const rows = zlibSync(new Uint8Array((width + 1) * height), { level: 9 });
-  return join([pngHeader(width, height), chunk('IDAT', rows), chunk('IEND', new Uint8Array())]);
+  return joinBytes([
+    pngHeader(width, height),
+    chunk('IDAT', rows),
+    chunk('IEND', new Uint8Array()),
+  ]);
 }
