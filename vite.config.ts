@@ -4,6 +4,7 @@ import license from 'rollup-plugin-license';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
+import { sqliteWasmTrim } from './scripts/sqlite-wasm-trim.ts';
 
 const APP_ICON = 'assets/brand/vesko_icon_384.png';
 
@@ -75,6 +76,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    sqliteWasmTrim(),
     appIcon(),
     licences.collect(),
     licences.emit,
@@ -109,7 +111,7 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: {
     format: 'es',
-    plugins: () => [licences.collect()],
+    plugins: () => [sqliteWasmTrim(), licences.collect()],
     rolldownOptions: { output: { minify: classNames } },
   },
   build: { target: 'es2022', rolldownOptions: { output: { minify: classNames } } },
