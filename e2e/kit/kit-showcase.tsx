@@ -1,3 +1,24 @@
+import addIcon from '@material-symbols/svg-400/outlined/add.svg?raw';
+import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import barChartIcon from '@material-symbols/svg-400/outlined/bar_chart.svg?raw';
+import cakeIcon from '@material-symbols/svg-400/outlined/cake.svg?raw';
+import inventory2Icon from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
+import inventory2FillIcon from '@material-symbols/svg-400/outlined/inventory_2-fill.svg?raw';
+import localCafeIcon from '@material-symbols/svg-400/outlined/local_cafe.svg?raw';
+import localDrinkIcon from '@material-symbols/svg-400/outlined/local_drink.svg?raw';
+import percentIcon from '@material-symbols/svg-400/outlined/percent.svg?raw';
+import pointOfSaleIcon from '@material-symbols/svg-400/outlined/point_of_sale.svg?raw';
+import pointOfSaleFillIcon from '@material-symbols/svg-400/outlined/point_of_sale-fill.svg?raw';
+import printDisabledIcon from '@material-symbols/svg-400/outlined/print_disabled.svg?raw';
+import ramenDiningIcon from '@material-symbols/svg-400/outlined/ramen_dining.svg?raw';
+import receiptLongIcon from '@material-symbols/svg-400/outlined/receipt_long.svg?raw';
+import receiptLongFillIcon from '@material-symbols/svg-400/outlined/receipt_long-fill.svg?raw';
+import removeIcon from '@material-symbols/svg-400/outlined/remove.svg?raw';
+import saveIcon from '@material-symbols/svg-400/outlined/save.svg?raw';
+import settingsIcon from '@material-symbols/svg-400/outlined/settings.svg?raw';
+import settingsFillIcon from '@material-symbols/svg-400/outlined/settings-fill.svg?raw';
+import storefrontIcon from '@material-symbols/svg-400/outlined/storefront.svg?raw';
+import storefrontFillIcon from '@material-symbols/svg-400/outlined/storefront-fill.svg?raw';
 import { useState } from 'react';
 import iconUrl from '../../assets/brand/vesko_icon_384.png?url';
 import {
@@ -52,11 +73,11 @@ const productImage =
   );
 
 const destinations: AppNavDestination[] = [
-  { icon: 'point_of_sale_outlined', selectedIcon: 'point_of_sale', label: 'Vesko' },
-  { icon: 'inventory_2_outlined', selectedIcon: 'inventory_2', label: 'Produk' },
-  { icon: 'bar_chart_outlined', selectedIcon: 'bar_chart', label: 'Laporan' },
-  { icon: 'receipt_long_outlined', selectedIcon: 'receipt_long', label: 'Riwayat' },
-  { icon: 'settings_outlined', selectedIcon: 'settings', label: 'Pengaturan' },
+  { icon: pointOfSaleIcon, selectedIcon: pointOfSaleFillIcon, label: 'Vesko' },
+  { icon: inventory2Icon, selectedIcon: inventory2FillIcon, label: 'Produk' },
+  { icon: barChartIcon, selectedIcon: barChartIcon, label: 'Laporan' },
+  { icon: receiptLongIcon, selectedIcon: receiptLongFillIcon, label: 'Riwayat' },
+  { icon: settingsIcon, selectedIcon: settingsFillIcon, label: 'Pengaturan' },
 ];
 
 const noop = () => {};
@@ -156,7 +177,12 @@ export function KitShowcase({
       <Section title="AppButton">
         {Object.values(AppButtonVariant).map((variant) => (
           <div className="kit-row" key={variant}>
-            <AppButton label={`Simpan ${variant}`} onPress={press} variant={variant} icon="save" />
+            <AppButton
+              label={`Simpan ${variant}`}
+              onPress={press}
+              variant={variant}
+              icon={saveIcon}
+            />
             <AppButton label="Tanpa aksi" variant={variant} />
             <AppButton label="Memuat" onPress={press} variant={variant} loading />
           </div>
@@ -165,7 +191,7 @@ export function KitShowcase({
           label="Bayar sekarang"
           onPress={press}
           variant="accent"
-          icon="arrow_forward"
+          icon={arrowForwardIcon}
           expand
         />
       </Section>
@@ -173,7 +199,7 @@ export function KitShowcase({
       <Section title="Icon, remove, scan and stepper buttons">
         <div className="kit-row">
           <AppIconButton
-            icon="add"
+            icon={addIcon}
             label="Tambah"
             onPress={press}
             background="var(--app-primary-soft)"
@@ -181,7 +207,7 @@ export function KitShowcase({
             size={44}
           />
           <AppIconButton
-            icon="remove"
+            icon={removeIcon}
             label="Kurangi"
             onPress={press}
             background="var(--app-surface)"
@@ -191,14 +217,14 @@ export function KitShowcase({
           <AppRemoveButton label="Hapus Kopi" onPress={press} />
           <AppScanButton label="Scan kode produk" onPress={press} />
           <StockStepperButton
-            icon="remove"
+            icon={removeIcon}
             label="Kurangi stok"
             iconColor="var(--app-text)"
             background="var(--app-border)"
             onPress={press}
           />
           <StockStepperButton
-            icon="add"
+            icon={addIcon}
             label="Tambah stok"
             iconColor="var(--app-on-primary)"
             background="var(--app-primary)"
@@ -214,7 +240,7 @@ export function KitShowcase({
       <Section title="Chips">
         <div className="kit-row">
           <AppChoiceChip label="Rupiah" selected onTap={press} />
-          <AppChoiceChip label="Persen" selected={false} onTap={press} icon="percent" />
+          <AppChoiceChip label="Persen" selected={false} onTap={press} icon={percentIcon} />
           <AppChoiceChip
             label="Minuman"
             selected={false}
@@ -237,7 +263,7 @@ export function KitShowcase({
             'var(--app-category-olive)',
           ]}
           trailing={
-            <AppChoiceChip label="Kategori baru" selected={false} onTap={press} icon="add" />
+            <AppChoiceChip label="Kategori baru" selected={false} onTap={press} icon={addIcon} />
           }
           padding="0 0 0 0"
         />
@@ -312,7 +338,7 @@ export function KitShowcase({
           ))}
           <AppBanner
             tone="warning"
-            icon="print_disabled"
+            icon={printDisabledIcon}
             message="Printer tidak tersambung."
             actionLabel="Atur"
             onAction={press}
@@ -327,7 +353,7 @@ export function KitShowcase({
           />
         </div>
         <AppEmptyState
-          icon="inventory_2_outlined"
+          icon={inventory2Icon}
           title="Belum ada produk"
           message="Tambahkan produk di menu Produk untuk mulai berjualan. Pesan ini sengaja panjang sekali supaya terpotong setelah dua baris dengan elipsis di akhir."
           actionLabel="Tambah produk"
@@ -341,7 +367,7 @@ export function KitShowcase({
             name="Kopi Susu Gula Aren"
             priceText="Rp18.000"
             categoryColor={CategoryColor.amber}
-            icon="local_cafe_outlined"
+            icon={localCafeIcon}
             quantity={0}
             onTap={press}
             onRemove={press}
@@ -353,7 +379,7 @@ export function KitShowcase({
             name="Teh Botol"
             priceText="Rp5.000"
             categoryColor={CategoryColor.blue}
-            icon="local_drink_outlined"
+            icon={localDrinkIcon}
             quantity={1}
             onTap={press}
             onRemove={press}
@@ -366,7 +392,7 @@ export function KitShowcase({
             name="Roti Bakar Cokelat Keju Spesial"
             priceText="Rp1.250.000"
             categoryColor={CategoryColor.rose}
-            icon="cake_outlined"
+            icon={cakeIcon}
             quantity={2}
             onTap={press}
             onRemove={press}
@@ -378,7 +404,7 @@ export function KitShowcase({
             name="Mi Goreng"
             priceText="Rp3.500"
             categoryColor={CategoryColor.teal}
-            icon="ramen_dining_outlined"
+            icon={ramenDiningIcon}
             quantity={2}
             onTap={press}
             onRemove={press}
@@ -391,7 +417,7 @@ export function KitShowcase({
           <AppProductTile
             name="Gambar rusak"
             priceText="Rp9.000"
-            icon="inventory_2_outlined"
+            icon={inventory2Icon}
             quantity={0}
             onTap={press}
             onRemove={press}
@@ -408,7 +434,7 @@ export function KitShowcase({
             name="Kopi Susu Gula Aren"
             amountText="Rp36.000"
             categoryColor={CategoryColor.amber}
-            icon="local_cafe_outlined"
+            icon={localCafeIcon}
             quantity={qty}
             onAdd={() => setQty(qty + 1)}
             onRemove={() => setQty(Math.max(0, qty - 1))}
@@ -417,7 +443,7 @@ export function KitShowcase({
             name="Roti"
             amountText="Rp0"
             categoryColor={CategoryColor.green}
-            icon="cake_outlined"
+            icon={cakeIcon}
             quantity={0}
             onAdd={press}
             onRemove={press}
@@ -510,8 +536,8 @@ export function KitShowcase({
             onPress={() => setProgress(progress >= 1 ? 0 : progress + 0.25)}
             variant="text"
           />
-          <AppIcon name="storefront" size={32} />
-          <AppIcon name="storefront_outlined" size={32} color="var(--app-primary)" />
+          <AppIcon icon={storefrontFillIcon} size={32} />
+          <AppIcon icon={storefrontIcon} size={32} color="var(--app-primary)" />
         </div>
       </Section>
 

@@ -1,3 +1,4 @@
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import { type AppNotices, StateHolder } from '../app/index.ts';
 import type { BackupFiles, ShareOutcome } from '../platform/index.ts';
 import { BackupError, BackupException } from './backup-exception.ts';
@@ -148,8 +149,7 @@ export class BackupStatusController extends StateHolder<BackupStatusState> {
 
   private tell(outcome: BackupOutcome): void {
     const t = backupTexts.outcome;
-    if (outcome.kind === 'failed')
-      this.notices.raise(restoreErrorText(outcome.error), 'error_outline');
+    if (outcome.kind === 'failed') this.notices.raise(restoreErrorText(outcome.error), errorIcon);
     else if (outcome.kind === 'restored') this.notices.raise(t.restored);
     else if (outcome.kind === 'saved') {
       this.notices.raise(outcome.passwordProtected ? t.savedWithPassword : t.saved);

@@ -1,3 +1,4 @@
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg?raw';
 import type { Subscription } from 'rxjs';
 import { type AppNotices, StateHolder } from '../app/index.ts';
 import {
@@ -126,7 +127,7 @@ export class CashierController extends StateHolder<CashierState> {
 
   /** Raised for the snack bar: a quantity changed in a sheet is told over the page. */
   notify(notice: CashierNotice): void {
-    this.notices.raise(cashierTexts.notices[notice], 'info_outline');
+    this.notices.raise(cashierTexts.notices[notice], infoIcon);
   }
 
   override close(): void {

@@ -1,4 +1,4 @@
-import { AppIconButton, type AppIconName, useAppColors } from '../meridova_ui/index.ts';
+import { AppIconButton, type AppIconSvg, useAppColors } from '../meridova_ui/index.ts';
 
 /** A square icon button drawn as an outline, for the secondary actions of a row. */
 export function OutlinedIconButton({
@@ -7,7 +7,7 @@ export function OutlinedIconButton({
   onPress,
   size,
 }: {
-  readonly icon: AppIconName;
+  readonly icon: AppIconSvg;
   readonly label: string;
   readonly onPress: () => void;
   readonly size?: number;

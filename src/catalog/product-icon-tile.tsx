@@ -41,7 +41,7 @@ export function ProductIconTile({ icon, photoUrl, colorKey, size }: ProductIconT
           onError={() => setFailedUrl(photoUrl)}
         />
       ) : (
-        <AppIcon name={productIconGlyph(icon)} size={24} />
+        <AppIcon icon={productIconGlyph(icon)} size={24} />
       )}
     </span>
   );

@@ -77,8 +77,7 @@ export { AppHeroStat, type AppHeroStatProps } from './hero/app-hero-stat.tsx';
 export { AppStatCard, type AppStatCardProps } from './hero/app-stat-card.tsx';
 export { AppTrend } from './hero/app-trend.ts';
 // Icons
-export { AppIcon, type AppIconProps } from './icons/app-icon.tsx';
-export { type AppIconName, appIconSvgs } from './icons/app-icon-svgs.ts';
+export { AppIcon, type AppIconProps, type AppIconSvg } from './icons/app-icon.tsx';
 export { AppNavBar } from './navigation/app-nav-bar.tsx';
 export { AppNavBarItem, type AppNavBarItemProps } from './navigation/app-nav-bar-item.tsx';
 export type { AppNavDestination, AppNavProps } from './navigation/app-nav-destination.ts';

@@ -1,3 +1,5 @@
+import barChartIcon from '@material-symbols/svg-400/outlined/bar_chart.svg?raw';
+import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
 import { useState } from 'react';
 import { AppPageBar, formatRupiah, useStateHolder } from '../app/index.ts';
 import { AppChoiceGroup, AppEmptyState, AppSpinner } from '../meridova_ui/index.ts';
@@ -74,7 +76,7 @@ export function ProductSalesPage({ controller }: { readonly controller: ReportCo
     rows =
       data.unsold.length === 0 ? (
         <AppEmptyState
-          icon="check_circle_outline"
+          icon={checkCircleIcon}
           title={reportTexts.unsoldTitle}
           message={reportTexts.allSoldMessage}
         />
@@ -84,7 +86,7 @@ export function ProductSalesPage({ controller }: { readonly controller: ReportCo
   } else if (data.bestSellers.length === 0) {
     rows = (
       <AppEmptyState
-        icon="bar_chart"
+        icon={barChartIcon}
         title={reportTexts.noSalesTitle}
         message={reportTexts.noSalesMessage}
       />

@@ -1,3 +1,6 @@
+import arrowDownwardIcon from '@material-symbols/svg-400/outlined/arrow_downward.svg?raw';
+import arrowUpwardIcon from '@material-symbols/svg-400/outlined/arrow_upward.svg?raw';
+import downloadIcon from '@material-symbols/svg-400/outlined/download.svg?raw';
 import { formatRupiah, StoreLogoView } from '../app/index.ts';
 import { AppButton, AppFitText, AppIcon, AppMarkTile, AppSpinner } from '../meridova_ui/index.ts';
 import type { ReportPeriod } from './report-period.ts';
@@ -52,7 +55,7 @@ function ReportDownloadButton({
       onClick={onPress}
       aria-label={reportTexts.download}
     >
-      {exporting ? <AppSpinner size={18} /> : <AppIcon name="download" size={20} />}
+      {exporting ? <AppSpinner size={18} /> : <AppIcon icon={downloadIcon} size={20} />}
       <span aria-hidden="true">{reportTexts.download}</span>
     </button>
   );
@@ -108,7 +111,7 @@ export function ChangeBadge({
       role="img"
       aria-label={spoken}
     >
-      <AppIcon name={up ? 'arrow_upward' : 'arrow_downward'} size={16} />
+      <AppIcon icon={up ? arrowUpwardIcon : arrowDownwardIcon} size={16} />
       {percent}%
     </span>
   );
@@ -170,7 +173,7 @@ export function WideReportHero({ period, exporting, storeName, actions }: Report
       <div className="report-hero__action">
         <AppButton
           label={reportTexts.downloadWide}
-          icon="download"
+          icon={downloadIcon}
           variant="accent"
           loading={exporting}
           onPress={actions.onDownload}

@@ -1,3 +1,5 @@
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import { Navigator, showAppSnackBar, useService, useStateHolder } from '../app/index.ts';
 import { AppBanner, AppButton, AppHeroLayout, AppSpinner } from '../meridova_ui/index.ts';
 import { StoreSettingsService } from '../operations/index.ts';
@@ -34,7 +36,7 @@ export function ReportScreen() {
     onCustom: () =>
       void loadRangePicker().then(
         (m) => m.pickReportRange(controller, controller.now()),
-        () => showAppSnackBar(reportTexts.pickRangeFailed, 'error_outline'),
+        () => showAppSnackBar(reportTexts.pickRangeFailed, errorIcon),
       ),
     onDownload: () => void exportReport(controller, settings),
   };
@@ -57,7 +59,12 @@ export function ReportScreen() {
     body = state.loadFailed ? (
       <div className="report-screen__center">
         <p className="report-screen__failed">{reportTexts.loadFailed}</p>
-        <AppButton label={reportTexts.retry} icon="refresh" variant="secondary" onPress={retry} />
+        <AppButton
+          label={reportTexts.retry}
+          icon={refreshIcon}
+          variant="secondary"
+          onPress={retry}
+        />
       </div>
     ) : (
       <div className="report-screen__center">

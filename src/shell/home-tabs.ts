@@ -1,9 +1,17 @@
+import barChartIcon from '@material-symbols/svg-400/outlined/bar_chart.svg?raw';
+import historyIcon from '@material-symbols/svg-400/outlined/history.svg?raw';
+import inventory2Icon from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
+import inventory2FillIcon from '@material-symbols/svg-400/outlined/inventory_2-fill.svg?raw';
+import pointOfSaleIcon from '@material-symbols/svg-400/outlined/point_of_sale.svg?raw';
+import pointOfSaleFillIcon from '@material-symbols/svg-400/outlined/point_of_sale-fill.svg?raw';
+import settingsIcon from '@material-symbols/svg-400/outlined/settings.svg?raw';
+import settingsFillIcon from '@material-symbols/svg-400/outlined/settings-fill.svg?raw';
 import type { AppLocalizations } from '../app/index.ts';
-import type { AppIconName } from '../meridova_ui/index.ts';
+import type { AppIconSvg } from '../meridova_ui/index.ts';
 
 export interface HomeTab {
-  readonly icon: AppIconName;
-  readonly selectedIcon: AppIconName;
+  readonly icon: AppIconSvg;
+  readonly selectedIcon: AppIconSvg;
   readonly label: string;
   readonly wideOnly: boolean;
 }
@@ -12,27 +20,27 @@ export interface HomeTab {
 export function homeTabs(texts: AppLocalizations): readonly HomeTab[] {
   return [
     {
-      icon: 'point_of_sale_outlined',
-      selectedIcon: 'point_of_sale',
+      icon: pointOfSaleIcon,
+      selectedIcon: pointOfSaleFillIcon,
       label: texts.tabCashier,
       wideOnly: false,
     },
     {
-      icon: 'inventory_2_outlined',
-      selectedIcon: 'inventory_2',
+      icon: inventory2Icon,
+      selectedIcon: inventory2FillIcon,
       label: texts.tabProducts,
       wideOnly: false,
     },
     {
-      icon: 'bar_chart_outlined',
-      selectedIcon: 'bar_chart',
+      icon: barChartIcon,
+      selectedIcon: barChartIcon,
       label: texts.tabReports,
       wideOnly: false,
     },
-    { icon: 'history', selectedIcon: 'history', label: texts.tabHistory, wideOnly: true },
+    { icon: historyIcon, selectedIcon: historyIcon, label: texts.tabHistory, wideOnly: true },
     {
-      icon: 'settings_outlined',
-      selectedIcon: 'settings',
+      icon: settingsIcon,
+      selectedIcon: settingsFillIcon,
       label: texts.tabSettings,
       wideOnly: false,
     },

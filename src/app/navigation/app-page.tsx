@@ -1,3 +1,4 @@
+import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import type { ReactNode } from 'react';
 import { AppIconButton } from '../../meridova_ui/index.ts';
 import { useAppLocalizations } from '../texts/app-localizations.ts';
@@ -26,7 +27,7 @@ export function AppPageBar({
     <header className="app-page__bar">
       {onBack !== null && (
         <AppIconButton
-          icon="arrow_back"
+          icon={arrowBackIcon}
           label={texts.backTooltip}
           background="transparent"
           iconColor="var(--app-text)"

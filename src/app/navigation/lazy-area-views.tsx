@@ -1,3 +1,4 @@
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppEmptyState, AppSpinner } from '../../meridova_ui/index.ts';
 import { useAppLocalizations } from '../texts/app-localizations.ts';
@@ -40,7 +41,7 @@ function AreaLoadFailure() {
   return (
     <div className="app-area-failure" role="alert">
       <AppEmptyState
-        icon="error_outline"
+        icon={errorIcon}
         title={texts.areaLoadFailedTitle}
         message={texts.areaLoadFailedMessage}
         actionLabel={texts.reload}

@@ -1,9 +1,10 @@
-import type { AppIconName } from '../../meridova_ui/index.ts';
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
+import type { AppIconSvg } from '../../meridova_ui/index.ts';
 import { appNotices } from '../state/app-notices.ts';
 import { SnackBarStore } from './snack-bar-store.ts';
 
 /** The app's one snack bar slot; `SnackBarHost` shows it, and every notice the holders raise. */
-export const appSnackBars = new SnackBarStore<AppIconName>({
+export const appSnackBars = new SnackBarStore<AppIconSvg>({
   setTimeout: (run, ms) => window.setTimeout(run, ms),
   clearTimeout: (handle) => window.clearTimeout(handle as number),
 });
@@ -16,9 +17,9 @@ export interface SnackBarHandle {
 
 /**
  * Shows `message` for 4 seconds, replacing any shown snack bar. The icon marks the kind of
- * message: the check mark (default) for success, `error_outline` for failures, `info_outline`
+ * message: the check mark (default) for success, the error mark for failures, the info mark
  * for notices; it is drawn in the same green whatever it is.
  */
-export function showAppSnackBar(message: string, icon: AppIconName = 'check'): SnackBarHandle {
+export function showAppSnackBar(message: string, icon: AppIconSvg = checkIcon): SnackBarHandle {
   return appSnackBars.show(message, icon);
 }

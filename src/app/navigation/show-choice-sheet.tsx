@@ -1,11 +1,11 @@
-import { AppButton, type AppButtonVariant, type AppIconName } from '../../meridova_ui/index.ts';
+import { AppButton, type AppButtonVariant, type AppIconSvg } from '../../meridova_ui/index.ts';
 import { showAppSheet } from './show-app-sheet.tsx';
 import './show-choice-sheet.css';
 
 export interface SheetChoice<T> {
   readonly value: T;
   readonly label: string;
-  readonly icon: AppIconName;
+  readonly icon: AppIconSvg;
   readonly variant: AppButtonVariant;
 }
 

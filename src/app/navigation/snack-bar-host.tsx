@@ -57,7 +57,7 @@ export function SnackBarHost() {
           key={bar.id}
           className={bar.leaving ? 'app-snack-bar app-snack-bar--leaving' : 'app-snack-bar'}
         >
-          <AppIcon name={bar.icon} size={18} color={iconColor} />
+          <AppIcon icon={bar.icon} size={18} color={iconColor} />
           <span className="app-snack-bar__message">{bar.message}</span>
         </div>
       )}

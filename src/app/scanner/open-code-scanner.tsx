@@ -1,3 +1,5 @@
+import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import noPhotographyIcon from '@material-symbols/svg-400/outlined/no_photography.svg?raw';
 import { useEffect, useRef, useState } from 'react';
 import { AppEmptyState, AppIcon } from '../../meridova_ui/index.ts';
 import { type CodeScannerFactory, WebCodeScanner } from '../../platform/index.ts';
@@ -54,7 +56,7 @@ function CodeScannerPage({
           title={appTexts.backTooltip}
           onClick={() => route.close()}
         >
-          <AppIcon name="arrow_back" size={24} />
+          <AppIcon icon={arrowBackIcon} size={24} />
         </button>
         <h1 className="code-scanner__title">{title}</h1>
       </header>
@@ -63,7 +65,7 @@ function CodeScannerPage({
         {failed && (
           <div className="code-scanner__failed">
             <AppEmptyState
-              icon="no_photography"
+              icon={noPhotographyIcon}
               title={appTexts.scannerCameraFailedTitle}
               message={appTexts.scannerCameraFailedMessage}
             />

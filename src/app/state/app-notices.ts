@@ -1,10 +1,11 @@
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
 import { type Observable, Subject } from 'rxjs';
-import type { AppIconName } from '../../meridova_ui/index.ts';
+import type { AppIconSvg } from '../../meridova_ui/index.ts';
 
 /** A message for the snack bar, with the icon of its kind (see `showAppSnackBar`). */
 export interface AppNotice {
   readonly message: string;
-  readonly icon: AppIconName;
+  readonly icon: AppIconSvg;
 }
 
 /**
@@ -16,7 +17,7 @@ export class AppNotices {
   private readonly subject = new Subject<AppNotice>();
   readonly notices: Observable<AppNotice> = this.subject.asObservable();
 
-  raise(message: string, icon: AppIconName = 'check'): void {
+  raise(message: string, icon: AppIconSvg = checkIcon): void {
     this.subject.next({ message, icon });
   }
 }

@@ -1,21 +1,32 @@
-import type { AppIconName } from '../../meridova_ui/index.ts';
+import buildIcon from '@material-symbols/svg-400/outlined/build.svg?raw';
+import cakeIcon from '@material-symbols/svg-400/outlined/cake.svg?raw';
+import checkroomIcon from '@material-symbols/svg-400/outlined/checkroom.svg?raw';
+import cookieIcon from '@material-symbols/svg-400/outlined/cookie.svg?raw';
+import inventory2Icon from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
+import localCafeIcon from '@material-symbols/svg-400/outlined/local_cafe.svg?raw';
+import localDrinkIcon from '@material-symbols/svg-400/outlined/local_drink.svg?raw';
+import medicationIcon from '@material-symbols/svg-400/outlined/medication.svg?raw';
+import ramenDiningIcon from '@material-symbols/svg-400/outlined/ramen_dining.svg?raw';
+import shoppingBagIcon from '@material-symbols/svg-400/outlined/shopping_bag.svg?raw';
+import shoppingBasketIcon from '@material-symbols/svg-400/outlined/shopping_basket.svg?raw';
+import type { AppIconSvg } from '../../meridova_ui/index.ts';
 import type { ProductIcon } from '../../operations/index.ts';
 
-const glyphs: Record<ProductIcon, AppIconName> = {
-  box: 'inventory_2_outlined',
-  cup: 'local_cafe_outlined',
-  bowl: 'ramen_dining_outlined',
-  bag: 'shopping_bag_outlined',
-  bottle: 'local_drink_outlined',
-  snack: 'cookie_outlined',
-  cake: 'cake_outlined',
-  basket: 'shopping_basket_outlined',
-  tool: 'build_outlined',
-  pill: 'medication_outlined',
-  shirt: 'checkroom_outlined',
+const glyphs: Record<ProductIcon, AppIconSvg> = {
+  box: inventory2Icon,
+  cup: localCafeIcon,
+  bowl: ramenDiningIcon,
+  bag: shoppingBagIcon,
+  bottle: localDrinkIcon,
+  snack: cookieIcon,
+  cake: cakeIcon,
+  basket: shoppingBasketIcon,
+  tool: buildIcon,
+  pill: medicationIcon,
+  shirt: checkroomIcon,
 };
 
 /** The glyph a category icon is drawn with; the box stands for no icon. */
-export function productIconGlyph(icon: ProductIcon | null | undefined): AppIconName {
+export function productIconGlyph(icon: ProductIcon | null | undefined): AppIconSvg {
   return glyphs[icon ?? 'box'];
 }

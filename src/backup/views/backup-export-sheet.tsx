@@ -1,3 +1,5 @@
+import saveIcon from '@material-symbols/svg-400/outlined/save.svg?raw';
+import shareIcon from '@material-symbols/svg-400/outlined/share.svg?raw';
 import { useState } from 'react';
 import { AppSheetFooter, type RouteHandle, showAppSheet } from '../../app/index.ts';
 import { AppButton, AppTextField } from '../../meridova_ui/index.ts';
@@ -29,13 +31,13 @@ function BackupExportSheet({ route }: { readonly route: RouteHandle<ExportChoice
       <AppSheetFooter>
         <AppButton
           label={t.saveToFile}
-          icon="save"
+          icon={saveIcon}
           expand
           onPress={() => route.close({ destination: 'file', password })}
         />
         <AppButton
           label={t.share}
-          icon="share"
+          icon={shareIcon}
           variant="secondary"
           expand
           onPress={() => route.close({ destination: 'share', password })}

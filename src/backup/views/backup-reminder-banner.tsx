@@ -1,3 +1,4 @@
+import backupIcon from '@material-symbols/svg-400/outlined/backup.svg?raw';
 import { useSyncExternalStore } from 'react';
 import { AppBanner } from '../../meridova_ui/index.ts';
 import { backupTexts } from '../backup-texts.ts';
@@ -22,7 +23,7 @@ export function BackupReminderBanner() {
     <div className="backup-reminder">
       <AppBanner
         tone="warning"
-        icon="backup_outlined"
+        icon={backupIcon}
         message={message}
         actionLabel={t.action}
         onAction={() => void startBackup(controller)}

@@ -1,3 +1,5 @@
+import backupIcon from '@material-symbols/svg-400/outlined/backup.svg?raw';
+import settingsBackupRestoreIcon from '@material-symbols/svg-400/outlined/settings_backup_restore.svg?raw';
 import { useEffect, useRef } from 'react';
 import {
   formatShortDate,
@@ -7,7 +9,7 @@ import {
   useService,
   useStateHolder,
 } from '../../app/index.ts';
-import { type AppIconName, AppSettingsRow, AppSpinner } from '../../meridova_ui/index.ts';
+import { type AppIconSvg, AppSettingsRow, AppSpinner } from '../../meridova_ui/index.ts';
 import { StoreSettingsService } from '../../operations/index.ts';
 import type { BackupStatus } from '../backup-status.ts';
 import { backupTexts } from '../backup-texts.ts';
@@ -36,7 +38,7 @@ function BackupRow({
   enabled,
   onTap,
 }: {
-  readonly icon: AppIconName;
+  readonly icon: AppIconSvg;
   readonly title: string;
   readonly subtitle: string;
   readonly warning: boolean;
@@ -78,7 +80,7 @@ export function BackupScreen() {
   return (
     <div className="backup-screen">
       <BackupRow
-        icon="backup_outlined"
+        icon={backupIcon}
         title={t.backupTitle}
         subtitle={backupSubtitle(status)}
         warning={status?.showReminder ?? false}
@@ -87,7 +89,7 @@ export function BackupScreen() {
         onTap={() => void startBackup(controller)}
       />
       <BackupRow
-        icon="restore"
+        icon={settingsBackupRestoreIcon}
         title={t.restoreTitle}
         subtitle={t.restoreSubtitle}
         warning={false}

@@ -1,3 +1,8 @@
+import blockIcon from '@material-symbols/svg-400/outlined/block.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import printFillIcon from '@material-symbols/svg-400/outlined/print-fill.svg?raw';
+import searchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg?raw';
+import sendIcon from '@material-symbols/svg-400/outlined/send.svg?raw';
 import { type ReactNode, useEffect } from 'react';
 import {
   AppPageBar,
@@ -131,7 +136,7 @@ function SaleDetailPage({
       ) : (
         <div className="sale-detail__centre">
           <AppEmptyState
-            icon={state.load === 'missing' ? 'search_off' : 'error_outline'}
+            icon={state.load === 'missing' ? searchOffIcon : errorIcon}
             title={state.load === 'missing' ? t.missing : t.loadFailed}
             message=""
             actionLabel={state.load === 'missing' ? historyTexts.back : historyTexts.retry}
@@ -217,14 +222,14 @@ function OpenSaleDetail({
           <AppButton
             label={t.reprint}
             variant="secondary"
-            icon="print"
+            icon={printFillIcon}
             loading={print.status === 'printing'}
             onPress={receipt === null ? undefined : () => void printReceiptWithFeedback(receipts)}
           />
           <AppButton
             label={t.share}
             variant="secondary"
-            icon="send"
+            icon={sendIcon}
             onPress={
               receipt === null ? undefined : () => void shareReceipt(receipt, detail.item.number)
             }
@@ -233,7 +238,7 @@ function OpenSaleDetail({
         <AppButton
           label={t.void}
           variant="danger"
-          icon="block"
+          icon={blockIcon}
           expand
           onPress={() => void SaleDetailScreen.confirmVoid(controller)}
         />

@@ -1,3 +1,5 @@
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
+import receiptLongFillIcon from '@material-symbols/svg-400/outlined/receipt_long-fill.svg?raw';
 import { memo } from 'react';
 import { formatRupiah, formatTime } from '../../app/index.ts';
 import { AppIcon, AppPill } from '../../meridova_ui/index.ts';
@@ -20,7 +22,7 @@ export const SaleListRow = memo(function SaleListRow({
       onClick={() => onOpen(sale.id)}
     >
       <span className="sale-row__icon">
-        <AppIcon name={sale.voided ? 'close' : 'receipt_long'} size={22} />
+        <AppIcon icon={sale.voided ? closeIcon : receiptLongFillIcon} size={22} />
       </span>
       <span className="sale-row__texts">
         <span className="sale-row__number">{sale.number}</span>

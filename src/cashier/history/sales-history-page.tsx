@@ -1,3 +1,6 @@
+import calendarTodayIcon from '@material-symbols/svg-400/outlined/calendar_today.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import receiptLongFillIcon from '@material-symbols/svg-400/outlined/receipt_long-fill.svg?raw';
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { id } from 'react-day-picker/locale';
@@ -116,7 +119,7 @@ function SalesHistoryView({
   if (state.loadFailed) {
     rows = (
       <AppEmptyState
-        icon="error_outline"
+        icon={errorIcon}
         title={t.loadFailedTitle}
         message={t.loadFailedMessage}
         actionLabel={t.retry}
@@ -142,11 +145,19 @@ function SalesHistoryView({
     );
   } else if (state.sales.length === 0) {
     rows = (
-      <AppEmptyState icon="receipt_long" title={t.emptyDayTitle} message={t.emptyDayMessage} />
+      <AppEmptyState
+        icon={receiptLongFillIcon}
+        title={t.emptyDayTitle}
+        message={t.emptyDayMessage}
+      />
     );
   } else {
     rows = (
-      <AppEmptyState icon="receipt_long" title={t.notFoundTitle} message={t.notFoundMessage} />
+      <AppEmptyState
+        icon={receiptLongFillIcon}
+        title={t.notFoundTitle}
+        message={t.notFoundMessage}
+      />
     );
   }
 
@@ -157,7 +168,7 @@ function SalesHistoryView({
         onBack={onBack ?? null}
         actions={
           <AppIconButton
-            icon="calendar_today_outlined"
+            icon={calendarTodayIcon}
             label={t.pickDay}
             background="transparent"
             iconColor="var(--app-text)"

@@ -1,3 +1,6 @@
+import addIcon from '@material-symbols/svg-400/outlined/add.svg?raw';
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import removeIcon from '@material-symbols/svg-400/outlined/remove.svg?raw';
 import {
   AppSheetFooter,
   formatRupiah,
@@ -44,7 +47,7 @@ function ItemEditorSheet({
       <div className="item-editor__qty-row">
         <span className="item-editor__label">{texts.quantity}</span>
         <AppIconButton
-          icon="remove"
+          icon={removeIcon}
           label={texts.decrease}
           onPress={() => cashier.setQuantity(productId, qty - 1)}
           background="var(--app-primary-soft)"
@@ -52,7 +55,7 @@ function ItemEditorSheet({
         />
         <span className="item-editor__qty">{qty}</span>
         <AppIconButton
-          icon="add"
+          icon={addIcon}
           label={texts.increase}
           onPress={atStock ? undefined : () => cashier.setQuantity(productId, qty + 1)}
           background="var(--app-primary)"
@@ -76,7 +79,7 @@ function ItemEditorSheet({
         <AppButton
           label={texts.removeFromOrder}
           variant="danger"
-          icon="delete_outline"
+          icon={deleteIcon}
           expand
           onPress={() => {
             cashier.removeLine(productId);

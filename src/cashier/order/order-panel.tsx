@@ -1,3 +1,4 @@
+import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import {
   appBottomBar,
   formatRupiah,
@@ -72,7 +73,7 @@ export function OrderPanel({ onPay }: { readonly onPay: () => void }) {
         <AppButton
           label={texts.pay}
           variant="accent"
-          icon="arrow_forward"
+          icon={arrowForwardIcon}
           expand
           onPress={cart.isEmpty ? undefined : onPay}
         />

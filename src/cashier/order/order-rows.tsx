@@ -1,3 +1,4 @@
+import editIcon from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import { formatBasisPoints, formatDeduction, formatRupiah } from '../../app/index.ts';
 import { AppIcon } from '../../meridova_ui/index.ts';
 import type { OrderTotals } from '../../operations/index.ts';
@@ -47,7 +48,7 @@ export function DiscountRow({
       <span className="order-discount-row__label">{label}</span>
       {onTap !== undefined && (
         <span className="order-discount-row__edit">
-          <AppIcon name="edit_outlined" size={16} />
+          <AppIcon icon={editIcon} size={16} />
         </span>
       )}
       <span

@@ -1,3 +1,4 @@
+import receiptLongIcon from '@material-symbols/svg-400/outlined/receipt_long.svg?raw';
 import { memo } from 'react';
 import { StoreLogoView } from '../../app/index.ts';
 import { AppIconButton, AppMarkTile, AppPill } from '../../meridova_ui/index.ts';
@@ -32,7 +33,7 @@ export const CashierHeader = memo(function CashierHeader({
       <AppPill label={texts.offline} tone="success" />
       {onHistory !== undefined && (
         <AppIconButton
-          icon="receipt_long_outlined"
+          icon={receiptLongIcon}
           label={texts.history}
           onPress={onHistory}
           background="transparent"

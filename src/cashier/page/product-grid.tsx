@@ -1,3 +1,5 @@
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import inventory2Icon from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../app/index.ts';
@@ -88,7 +90,7 @@ export function ProductGrid({ state, columns, wide, top, onTap, onScan }: Produc
     content = (
       <div className="cashier-grid__fill">
         <AppEmptyState
-          icon="error_outline"
+          icon={errorIcon}
           title={texts.loadFailedTitle}
           message={texts.loadFailedMessage}
           actionLabel={texts.retry}
@@ -101,7 +103,7 @@ export function ProductGrid({ state, columns, wide, top, onTap, onScan }: Produc
     content = (
       <div className="cashier-grid__fill">
         <AppEmptyState
-          icon="inventory_2_outlined"
+          icon={inventory2Icon}
           title={none ? texts.noProductsTitle : texts.notFoundTitle}
           message={none ? texts.noProductsMessage : texts.notFoundMessage}
         />

@@ -1,3 +1,5 @@
+import chevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
+import scheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg?raw';
 import { memo } from 'react';
 import { formatRupiah } from '../../app/index.ts';
 import { AppHeroStat, AppIcon } from '../../meridova_ui/index.ts';
@@ -57,9 +59,9 @@ function ShiftBar({
   const line = shiftOpenedLine(shift.openedAt, shift.openingCash);
   const content = (
     <>
-      <AppIcon name="schedule" size={18} />
+      <AppIcon icon={scheduleIcon} size={18} />
       <span className={`cashier-shift-bar__text ${wide ? 'is-wide' : ''}`}>{line}</span>
-      {onMenu !== undefined && <AppIcon name="chevron_right" size={20} />}
+      {onMenu !== undefined && <AppIcon icon={chevronRightIcon} size={20} />}
     </>
   );
   if (onMenu === undefined) return <div className="cashier-shift-bar">{content}</div>;

@@ -1,3 +1,6 @@
+import lockIcon from '@material-symbols/svg-400/outlined/lock.svg?raw';
+import lockFillIcon from '@material-symbols/svg-400/outlined/lock-fill.svg?raw';
+import storefrontIcon from '@material-symbols/svg-400/outlined/storefront.svg?raw';
 import { AppButton, AppIcon, ShopFrontIllustration } from '../../meridova_ui/index.ts';
 import type { SalesSummary } from '../../operations/index.ts';
 import { greetingLine, yesterdayLine } from '../cashier-lines.ts';
@@ -33,7 +36,7 @@ export function StoreClosedCard({
       <div className="cashier-card__action">
         <AppButton
           label={texts.openStore}
-          icon="storefront_outlined"
+          icon={storefrontIcon}
           variant="accent"
           expand
           onPress={onOpen}
@@ -46,7 +49,7 @@ export function StoreClosedCard({
 export function StoreClosedBar({ onOpen }: { readonly onOpen: () => void }) {
   return (
     <button type="button" className="cashier-closed-bar app-ink" onClick={onOpen}>
-      <AppIcon name="lock" size={18} />
+      <AppIcon icon={lockFillIcon} size={18} />
       <span className="cashier-closed-bar__text">{texts.closedBar}</span>
     </button>
   );
@@ -56,7 +59,7 @@ export function ClosedOrderPanel({ onOpen }: { readonly onOpen: () => void }) {
   return (
     <aside className="cashier-closed-panel">
       <span className="cashier-closed-panel__lock">
-        <AppIcon name="lock_outline" size={32} />
+        <AppIcon icon={lockIcon} size={32} />
       </span>
       <StoreClosedBar onOpen={onOpen} />
     </aside>

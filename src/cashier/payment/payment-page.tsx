@@ -1,3 +1,11 @@
+import accountBalanceIcon from '@material-symbols/svg-400/outlined/account_balance.svg?raw';
+import accountBalanceWalletIcon from '@material-symbols/svg-400/outlined/account_balance_wallet.svg?raw';
+import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import chevronLeftIcon from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
+import creditCardIcon from '@material-symbols/svg-400/outlined/credit_card.svg?raw';
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import paymentsIcon from '@material-symbols/svg-400/outlined/payments.svg?raw';
+import qrCodeIcon from '@material-symbols/svg-400/outlined/qr_code.svg?raw';
 import { useEffect, useRef } from 'react';
 import {
   appBottomBar,
@@ -19,7 +27,7 @@ import {
   AppFitText,
   AppHeroLayout,
   AppIcon,
-  type AppIconName,
+  type AppIconSvg,
 } from '../../meridova_ui/index.ts';
 import {
   CheckoutService,
@@ -47,12 +55,12 @@ import './payment-page.css';
 
 const texts = cashierTexts.payment;
 
-const methodIcons: Record<PaymentMethod, AppIconName> = {
-  cash: 'payments_outlined',
-  qris: 'qr_code',
-  transfer: 'account_balance_outlined',
-  debit: 'credit_card',
-  ewallet: 'account_balance_wallet_outlined',
+const methodIcons: Record<PaymentMethod, AppIconSvg> = {
+  cash: paymentsIcon,
+  qris: qrCodeIcon,
+  transfer: accountBalanceIcon,
+  debit: creditCardIcon,
+  ewallet: accountBalanceWalletIcon,
 };
 
 export const PaymentScreen = {
@@ -118,7 +126,7 @@ function PaymentPage({
         <div className="payment-body__clear">
           <AppButton
             label={texts.clear}
-            icon="delete_outline"
+            icon={deleteIcon}
             variant="text"
             onPress={submitting ? undefined : () => void confirmClearCart(cashier)}
           />
@@ -141,7 +149,7 @@ function PaymentPage({
         <AppButton
           label={texts.submit}
           variant="accent"
-          icon="arrow_forward"
+          icon={arrowForwardIcon}
           expand
           loading={submitting}
           onPress={canSubmit(state, totals.total) || submitting ? () => void pay() : undefined}
@@ -164,7 +172,7 @@ function PaymentBack({ disabled }: { readonly disabled: boolean }) {
       disabled={disabled}
       onClick={() => route.close()}
     >
-      <AppIcon name="chevron_left" size={24} />
+      <AppIcon icon={chevronLeftIcon} size={24} />
     </button>
   );
 }
@@ -190,7 +198,7 @@ function PaymentMethodPicker({
           aria-pressed={method === state.method}
           onClick={() => onChoose(method)}
         >
-          <AppIcon name={methodIcons[method]} size={22} />
+          <AppIcon icon={methodIcons[method]} size={22} />
           <span className="payment-method__label">{paymentMethodLabel(method)}</span>
         </button>
       ))}
@@ -238,13 +246,13 @@ function CashReceivedField({
       </div>
       {short === null ? (
         <div className="cash-field__result is-change">
-          <AppIcon name="payments_outlined" size={20} />
+          <AppIcon icon={paymentsIcon} size={20} />
           <span className="cash-field__label">{texts.change}</span>
           <span className="cash-field__amount">{formatRupiah(change ?? 0)}</span>
         </div>
       ) : (
         <div className="cash-field__result is-short">
-          <AppIcon name="payments_outlined" size={20} />
+          <AppIcon icon={paymentsIcon} size={20} />
           <span className="cash-field__label">{texts.short(formatRupiah(short))}</span>
         </div>
       )}

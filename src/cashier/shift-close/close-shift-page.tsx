@@ -1,3 +1,12 @@
+import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg?raw';
+import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
+import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
+import chevronLeftIcon from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
+import lockFillIcon from '@material-symbols/svg-400/outlined/lock-fill.svg?raw';
+import printDisabledIcon from '@material-symbols/svg-400/outlined/print_disabled.svg?raw';
+import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
+import warningRoundedIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
 import { useEffect, useState } from 'react';
 import {
   AppLocalizationsId,
@@ -19,7 +28,7 @@ import {
   AppHeroStat,
   AppIcon,
   AppIconButton,
-  type AppIconName,
+  type AppIconSvg,
   AppSpinner,
   AppTextField,
   type AppTone,
@@ -70,7 +79,7 @@ async function afterClose(
   } finally {
     showAppSnackBar(
       message === null ? t.closed : `${t.closed} ${message}`,
-      message === null ? 'check' : 'print_disabled',
+      message === null ? checkIcon : printDisabledIcon,
     );
     route.close();
   }
@@ -136,7 +145,7 @@ function CloseShiftPage({
           <header className="close-shift__header">
             <div className="close-shift__head-row">
               <AppIconButton
-                icon="chevron_left"
+                icon={chevronLeftIcon}
                 label={appTexts.backTooltip}
                 background="transparent"
                 iconColor="#ffffff"
@@ -185,7 +194,7 @@ function CloseShiftPage({
         <footer className="close-shift__bar" {...appBottomBar}>
           <AppButton
             label={printSummary ? t.closeAndPrint : t.close}
-            icon="lock"
+            icon={lockFillIcon}
             expand
             loading={locked}
             onPress={() => void confirmClose()}
@@ -217,9 +226,9 @@ function CloseShiftLoading({
     <div className="close-shift__centre close-shift__problem" role="alert">
       <p>{state.error === null ? t.loadFailed : shiftErrorText(state.error)}</p>
       {state.error === null ? (
-        <AppButton label={t.retry} variant="secondary" icon="refresh" onPress={onRetry} />
+        <AppButton label={t.retry} variant="secondary" icon={refreshIcon} onPress={onRetry} />
       ) : (
-        <AppButton label={t.back} variant="secondary" icon="arrow_back" onPress={onBack} />
+        <AppButton label={t.back} variant="secondary" icon={arrowBackIcon} onPress={onBack} />
       )}
     </div>
   );
@@ -242,10 +251,10 @@ function ShiftAmountRow({
   );
 }
 
-const differenceLooks: Record<'short' | 'exact' | 'over', { tone: AppTone; icon: AppIconName }> = {
-  short: { tone: 'warning', icon: 'warning_amber_rounded' },
-  exact: { tone: 'success', icon: 'check_circle_outline' },
-  over: { tone: 'info', icon: 'add_circle_outline' },
+const differenceLooks: Record<'short' | 'exact' | 'over', { tone: AppTone; icon: AppIconSvg }> = {
+  short: { tone: 'warning', icon: warningRoundedIcon },
+  exact: { tone: 'success', icon: checkCircleIcon },
+  over: { tone: 'info', icon: addCircleIcon },
 };
 
 export function DifferenceBanner({ difference }: { readonly difference: number }) {
@@ -253,7 +262,7 @@ export function DifferenceBanner({ difference }: { readonly difference: number }
   const { tone, icon } = differenceLooks[kind];
   return (
     <div className={`difference-banner is-${tone}`} aria-live="polite">
-      <AppIcon name={icon} size={20} />
+      <AppIcon icon={icon} size={20} />
       <span className="difference-banner__label">{differenceLabel(difference)}</span>
       {difference !== 0 && (
         <span className="difference-banner__amount">{signedRupiah(difference)}</span>

@@ -1,3 +1,5 @@
+import lockFillIcon from '@material-symbols/svg-400/outlined/lock-fill.svg?raw';
+import swapVertIcon from '@material-symbols/svg-400/outlined/swap_vert.svg?raw';
 import { AppLocalizationsId, formatTime, showChoiceSheet } from '../../app/index.ts';
 import { type ShiftService, shiftPeriodLabel, shiftPeriodOf } from '../../operations/index.ts';
 import { CloseShiftScreen } from '../cashier-areas.ts';
@@ -22,10 +24,10 @@ export const ShiftMenuSheet = {
       {
         value: ShiftMenuChoice.cashMovement,
         label: t.cashMovement,
-        icon: 'swap_vert',
+        icon: swapVertIcon,
         variant: 'secondary',
       },
-      { value: ShiftMenuChoice.close, label: t.close, icon: 'lock', variant: 'primary' },
+      { value: ShiftMenuChoice.close, label: t.close, icon: lockFillIcon, variant: 'primary' },
     ]);
     if (choice === ShiftMenuChoice.cashMovement) await CashMovementSheet.show(shifts);
     else if (choice === ShiftMenuChoice.close) await CloseShiftScreen.open(shifts);

@@ -1,3 +1,5 @@
+import addIcon from '@material-symbols/svg-400/outlined/add.svg?raw';
+import removeIcon from '@material-symbols/svg-400/outlined/remove.svg?raw';
 import { useState } from 'react';
 import {
   AppSheetFooter,
@@ -7,7 +9,7 @@ import {
   type RouteHandle,
   showAppSheet,
 } from '../../app/index.ts';
-import { AppButton, AppIcon } from '../../meridova_ui/index.ts';
+import { AppButton, AppIcon, type AppIconSvg } from '../../meridova_ui/index.ts';
 import { cashierTexts } from '../cashier-texts.ts';
 import {
   clampNoteCount,
@@ -81,7 +83,7 @@ function DenominationRow({
         {count === 0 ? '' : texts.rowAmount(formatRupiah(count * note.value))}
       </span>
       <StepButton
-        icon="remove"
+        icon={removeIcon}
         tooltip={pageTexts.decreaseLabel(label)}
         onPressed={count === 0 ? undefined : () => onChanged(count - 1)}
         filled={false}
@@ -90,7 +92,7 @@ function DenominationRow({
         {count}
       </output>
       <StepButton
-        icon="add"
+        icon={addIcon}
         tooltip={pageTexts.increaseLabel(label)}
         onPressed={() => onChanged(count + 1)}
         filled
@@ -105,7 +107,7 @@ function StepButton({
   onPressed,
   filled,
 }: {
-  readonly icon: 'add' | 'remove';
+  readonly icon: AppIconSvg;
   readonly tooltip: string;
   readonly onPressed: (() => void) | undefined;
   readonly filled: boolean;
@@ -119,7 +121,7 @@ function StepButton({
       disabled={onPressed === undefined}
       onClick={onPressed}
     >
-      <AppIcon name={icon} size={20} />
+      <AppIcon icon={icon} size={20} />
     </button>
   );
 }

@@ -1,3 +1,8 @@
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
+import chevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
+import paymentsIcon from '@material-symbols/svg-400/outlined/payments.svg?raw';
+import priorityHighIcon from '@material-symbols/svg-400/outlined/priority_high.svg?raw';
+import storefrontIcon from '@material-symbols/svg-400/outlined/storefront.svg?raw';
 import { useEffect, useRef, useState } from 'react';
 import {
   appBottomBar,
@@ -175,9 +180,9 @@ function OpenShiftPage({
             className="open-shift__count app-ink"
             onClick={() => void countByNote()}
           >
-            <AppIcon name="payments_outlined" size={20} />
+            <AppIcon icon={paymentsIcon} size={20} />
             <span>{texts.countByNote}</span>
-            <AppIcon name="chevron_right" size={20} />
+            <AppIcon icon={chevronRightIcon} size={20} />
           </button>
         </section>
         {state.infoFailed && (
@@ -195,7 +200,7 @@ function OpenShiftPage({
       <div className="open-shift__bar" {...appBottomBar}>
         <AppButton
           label={texts.open}
-          icon="storefront_outlined"
+          icon={storefrontIcon}
           expand
           loading={state.busy}
           onPress={canOpen ? () => void submit() : undefined}
@@ -267,7 +272,7 @@ function OpenShiftStatusCard({ state }: { readonly state: OpenShiftState }) {
 function ReadinessChip({ good, text }: { readonly good: boolean; readonly text: string }) {
   return (
     <span className={good ? 'readiness-chip is-good' : 'readiness-chip'}>
-      <AppIcon name={good ? 'check' : 'priority_high'} size={16} />
+      <AppIcon icon={good ? checkIcon : priorityHighIcon} size={16} />
       {text}
     </span>
   );

@@ -1,3 +1,6 @@
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import { useState } from 'react';
 import {
   AppSheetFooter,
@@ -68,7 +71,7 @@ function CategoryEditor({
   const save = async () => {
     const outcome = await controller.save(name);
     if (outcome?.kind === 'saved') route.close(outcome.category);
-    else if (outcome?.kind === 'failed') showAppSnackBar(t.saveFailed, 'error_outline');
+    else if (outcome?.kind === 'failed') showAppSnackBar(t.saveFailed, errorIcon);
   };
 
   const remove = async () => {
@@ -81,7 +84,7 @@ function CategoryEditor({
     if (!confirmed) return;
     const outcome = await controller.delete();
     if (outcome === 'deleted') route.close();
-    else if (outcome === 'failed') showAppSnackBar(t.saveFailed, 'error_outline');
+    else if (outcome === 'failed') showAppSnackBar(t.saveFailed, errorIcon);
   };
   const chosen = categoryColorOf(colors, state.colour);
 
@@ -132,7 +135,7 @@ function CategoryEditor({
                     : 'transparent',
                 }}
               >
-                <AppIcon name={productIconGlyph(icon)} />
+                <AppIcon icon={productIconGlyph(icon)} />
               </button>
             );
           })}
@@ -149,7 +152,7 @@ function CategoryEditor({
         {category !== null && (
           <AppButton
             label={t.deleteCategory}
-            icon="delete_outline"
+            icon={deleteIcon}
             variant="text"
             expand
             onPress={() => void remove()}
@@ -184,7 +187,7 @@ function CategoryColorSwatch({
         }
         style={{ background: cssColor(categoryColorOf(colors, colour)) }}
       >
-        {selected && <AppIcon name="check" size={18} color="var(--app-surface)" />}
+        {selected && <AppIcon icon={checkIcon} size={18} color="var(--app-surface)" />}
       </span>
     </button>
   );

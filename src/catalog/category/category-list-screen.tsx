@@ -1,3 +1,7 @@
+import addIcon from '@material-symbols/svg-400/outlined/add.svg?raw';
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
+import chevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
+import editIcon from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import { useState } from 'react';
 import type { Observable } from 'rxjs';
 import { latestOr, useLatest } from '../../app/index.ts';
@@ -45,7 +49,7 @@ export function CategoryListScreen({
         <CategoryRow selected={chosenId === null} onTap={() => onRow(null)}>
           <ProductIconTile icon="box" photoUrl={null} colorKey={null} size={44} />
           <span className="category-row__name">{t.noCategory}</span>
-          {chosenId === null && <AppIcon name="check" color="var(--app-primary)" />}
+          {chosenId === null && <AppIcon icon={checkIcon} color="var(--app-primary)" />}
         </CategoryRow>
       )}
       {failed ? (
@@ -64,7 +68,7 @@ export function CategoryListScreen({
           trailing={
             pickerMode ? (
               <AppIconButton
-                icon="edit_outlined"
+                icon={editIcon}
                 label={t.editCategoryTooltip(category.name)}
                 background="transparent"
                 iconColor={colors.textMuted}
@@ -81,16 +85,16 @@ export function CategoryListScreen({
           />
           <span className="category-row__name">{category.name}</span>
           {pickerMode ? (
-            chosenId === category.id && <AppIcon name="check" color="var(--app-primary)" />
+            chosenId === category.id && <AppIcon icon={checkIcon} color="var(--app-primary)" />
           ) : (
-            <AppIcon name="chevron_right" color="var(--app-text-muted)" />
+            <AppIcon icon={chevronRightIcon} color="var(--app-text-muted)" />
           )}
         </CategoryRow>
       ))}
       {!failed && (
         <AppButton
           label={t.newCategory}
-          icon="add"
+          icon={addIcon}
           variant="secondary"
           expand
           onPress={() => void createNew()}

@@ -1,3 +1,4 @@
+import keyboardArrowDownIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import { AppIcon, categoryColorOf, cssColor, useAppColors } from '../../meridova_ui/index.ts';
 import type { Category } from '../../operations/index.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
@@ -37,7 +38,7 @@ export function ProductCategoryField({
           }}
         />
         <span className="product-category-field__name">{name}</span>
-        <AppIcon name="expand_more" />
+        <AppIcon icon={keyboardArrowDownIcon} />
       </button>
     </div>
   );

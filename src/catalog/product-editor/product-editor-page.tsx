@@ -1,3 +1,8 @@
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg?raw';
+import qrCode2Icon from '@material-symbols/svg-400/outlined/qr_code_2.svg?raw';
+import qrCodeScannerIcon from '@material-symbols/svg-400/outlined/qr_code_scanner.svg?raw';
 import { useEffect, useRef, useState } from 'react';
 import {
   AppPageBar,
@@ -159,14 +164,14 @@ function ProductEditorView({
     });
     if (outcome === null || controller.isClosed) return;
     if (outcome.kind === 'failed') {
-      showAppSnackBar(t.saveFailed, 'error_outline');
+      showAppSnackBar(t.saveFailed, errorIcon);
     } else if (outcome.kind === 'refused') {
       // A refusal no field shows (the product went while it was open) still says so.
       if (errorField[outcome.error] === null) {
-        showAppSnackBar(productErrorText(outcome.error), 'error_outline');
+        showAppSnackBar(productErrorText(outcome.error), errorIcon);
       }
     } else {
-      if (outcome.photoSaveFailed) showAppSnackBar(t.productSavedPhotoFailed, 'info_outline');
+      if (outcome.photoSaveFailed) showAppSnackBar(t.productSavedPhotoFailed, infoIcon);
       else showAppSnackBar(t.productSaved(outcome.product.name));
       if (addAnother && isNew) {
         setTexts((current) => ({ ...emptyTexts, threshold: current.threshold }));
@@ -181,7 +186,7 @@ function ProductEditorView({
     const outcome = await controller.archive();
     if (outcome === null || controller.isClosed) return;
     if (outcome === 'failed') {
-      showAppSnackBar(t.hideFailed, 'error_outline');
+      showAppSnackBar(t.hideFailed, errorIcon);
     } else {
       showAppSnackBar(t.productHidden);
       closeCurrentRoute();
@@ -303,7 +308,7 @@ function ProductEditorView({
           {state.product !== null && (
             <AppButton
               label={t.hideProduct}
-              icon="delete_outline"
+              icon={deleteIcon}
               variant="text"
               expand
               onPress={() =>
@@ -345,7 +350,7 @@ function PrintLabelButton({ product }: { readonly product: Product }) {
   return (
     <AppButton
       label={t.printQrLabel}
-      icon="qr_code_2"
+      icon={qrCode2Icon}
       variant="secondary"
       expand
       onPress={() => void openQrLabelSheet(printers, product)}
@@ -356,7 +361,7 @@ function PrintLabelButton({ product }: { readonly product: Product }) {
 function SkuScanButton({ onCode }: { readonly onCode: (code: string) => void }) {
   return (
     <OutlinedIconButton
-      icon="qr_code_scanner"
+      icon={qrCodeScannerIcon}
       label={t.scanProductCode}
       size={52}
       onPress={() =>

@@ -1,3 +1,5 @@
+import addAPhotoIcon from '@material-symbols/svg-400/outlined/add_a_photo.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import { showAppSnackBar, useService } from '../../app/index.ts';
 import { AppButton } from '../../meridova_ui/index.ts';
 import { CatalogService } from '../../operations/index.ts';
@@ -39,7 +41,7 @@ export function ProductPhotoField({
     } catch (error) {
       showAppSnackBar(
         error instanceof NotAnImageError ? t.notAnImage : t.photoUnreadable,
-        'error_outline',
+        errorIcon,
       );
     }
   };
@@ -56,7 +58,7 @@ export function ProductPhotoField({
         <span className="catalog-muted">{t.photoHint}</span>
         <AppButton
           label={state.photo === null ? t.addPhoto : t.changePhoto}
-          icon="add_a_photo_outlined"
+          icon={addAPhotoIcon}
           variant="text"
           onPress={() => void change()}
         />

@@ -1,3 +1,6 @@
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import photoCameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?raw';
+import photoLibraryIcon from '@material-symbols/svg-400/outlined/photo_library.svg?raw';
 import { showChoiceSheet } from '../../app/index.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
 
@@ -10,13 +13,13 @@ export function showProductPhotoSheet(hasPhoto: boolean): Promise<PhotoAction | 
     {
       value: PhotoAction.camera,
       label: t.takePhoto,
-      icon: 'photo_camera_outlined',
+      icon: photoCameraIcon,
       variant: 'secondary',
     },
     {
       value: PhotoAction.gallery,
       label: t.choosePhoto,
-      icon: 'photo_library_outlined',
+      icon: photoLibraryIcon,
       variant: 'secondary',
     },
     ...(hasPhoto
@@ -24,7 +27,7 @@ export function showProductPhotoSheet(hasPhoto: boolean): Promise<PhotoAction | 
           {
             value: PhotoAction.remove,
             label: t.removePhoto,
-            icon: 'delete_outline',
+            icon: deleteIcon,
             variant: 'danger',
           } as const,
         ]

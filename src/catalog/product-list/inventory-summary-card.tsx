@@ -1,6 +1,8 @@
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
+import warningRoundedIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
 import { memo } from 'react';
 import { formatRupiah } from '../../app/index.ts';
-import { AppHeroStat, AppIcon, type AppIconName } from '../../meridova_ui/index.ts';
+import { AppHeroStat, AppIcon, type AppIconSvg } from '../../meridova_ui/index.ts';
 import { StockFilter } from '../../operations/index.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import type { InventorySummary } from '../inventory-summary.ts';
@@ -21,7 +23,7 @@ export const InventorySummaryCard = memo(function InventorySummaryCard({
       <AppHeroStat caption={t.stockValueCaption} value={formatRupiah(summary.stockValue)} />
       <div className="inventory-summary-card__tiles">
         <InventoryFilterTile
-          icon="warning_amber_rounded"
+          icon={warningRoundedIcon}
           count={summary.lowCount}
           label={t.lowStock}
           accent
@@ -29,7 +31,7 @@ export const InventorySummaryCard = memo(function InventorySummaryCard({
           onTap={() => onToggle(StockFilter.low)}
         />
         <InventoryFilterTile
-          icon="close"
+          icon={closeIcon}
           count={summary.outCount}
           label={t.outOfStock}
           accent={false}
@@ -42,7 +44,7 @@ export const InventorySummaryCard = memo(function InventorySummaryCard({
 });
 
 interface InventoryFilterTileProps {
-  readonly icon: AppIconName;
+  readonly icon: AppIconSvg;
   readonly count: number;
   readonly label: string;
   readonly accent: boolean;
@@ -70,7 +72,7 @@ function InventoryFilterTile({
       onClick={onTap}
     >
       <span className="inventory-filter-tile__top">
-        <AppIcon name={icon} size={20} />
+        <AppIcon icon={icon} size={20} />
         <span className="inventory-filter-tile__count">{count}</span>
       </span>
       <span className="inventory-filter-tile__label">{label}</span>

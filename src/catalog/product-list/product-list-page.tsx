@@ -1,3 +1,9 @@
+import addIcon from '@material-symbols/svg-400/outlined/add.svg?raw';
+import inventory2Icon from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
+import moveToInboxIcon from '@material-symbols/svg-400/outlined/move_to_inbox.svg?raw';
+import searchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg?raw';
+import tuneIcon from '@material-symbols/svg-400/outlined/tune.svg?raw';
+import uploadIcon from '@material-symbols/svg-400/outlined/upload.svg?raw';
 import { useCallback, useMemo, useState } from 'react';
 import {
   openCodeScanner,
@@ -94,12 +100,12 @@ function ProductListView({
             )}
           </div>
           <OutlinedIconButton
-            icon="move_to_inbox_outlined"
+            icon={moveToInboxIcon}
             label={t.stockEntryAction}
             onPress={() => void openStockEntry(StockEntryTab.stockIn)}
           />
           <AppIconButton
-            icon="add"
+            icon={addIcon}
             label={t.addProduct}
             background={colors.primary}
             iconColor={colors.onPrimary}
@@ -132,7 +138,7 @@ function ProductListView({
               </div>
               {onImport !== undefined && (
                 <OutlinedIconButton
-                  icon="upload_outlined"
+                  icon={uploadIcon}
                   label={t.importProducts}
                   size={52}
                   onPress={onImport}
@@ -159,7 +165,7 @@ function ProductListView({
               trailing={
                 <AppChoiceChip
                   label={t.manageCategoriesChip}
-                  icon="tune"
+                  icon={tuneIcon}
                   selected={false}
                   onTap={() => void openManageCategories()}
                 />
@@ -180,7 +186,7 @@ function ProductListView({
                 />
               ) : state.products.length === 0 ? (
                 <AppEmptyState
-                  icon="inventory_2_outlined"
+                  icon={inventory2Icon}
                   title={t.noProductsTitle}
                   message={t.noProductsMessage}
                   actionLabel={t.addProduct}
@@ -188,7 +194,7 @@ function ProductListView({
                 />
               ) : (
                 <AppEmptyState
-                  icon="search_off"
+                  icon={searchOffIcon}
                   title={t.notFoundTitle}
                   message={t.notFoundMessage}
                 />

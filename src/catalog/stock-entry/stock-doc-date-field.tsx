@@ -1,3 +1,4 @@
+import calendarTodayIcon from '@material-symbols/svg-400/outlined/calendar_today.svg?raw';
 import { DayPicker } from 'react-day-picker';
 import { id } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
@@ -44,7 +45,7 @@ export function StockDocDateField({
         aria-label={t.dateLabel(shown)}
         onClick={() => void open()}
       >
-        <AppIcon name="calendar_today_outlined" size={20} />
+        <AppIcon icon={calendarTodayIcon} size={20} />
         <span>{shown}</span>
       </button>
     </div>

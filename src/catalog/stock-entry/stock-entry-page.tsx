@@ -1,3 +1,7 @@
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg?raw';
+import inventory2Icon from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
+import qrCodeScannerIcon from '@material-symbols/svg-400/outlined/qr_code_scanner.svg?raw';
 import { useEffect, useRef, useState } from 'react';
 import {
   AppPageBar,
@@ -72,7 +76,7 @@ function StockEntryView({ controller }: { readonly controller: StockEntryControl
       closeCurrentRoute();
     } else {
       const text = outcome.kind === 'refused' ? stockErrorText(outcome.error) : t.stockSaveFailed;
-      showAppSnackBar(text, 'error_outline');
+      showAppSnackBar(text, errorIcon);
     }
   };
 
@@ -82,7 +86,7 @@ function StockEntryView({ controller }: { readonly controller: StockEntryControl
     const product = await showStockProductPicker((p) => accepts(draft, p));
     if (product === undefined || !live.current) return;
     if (!controller.addProduct(product))
-      showAppSnackBar(t.outOfStockMessage(product.name), 'info_outline');
+      showAppSnackBar(t.outOfStockMessage(product.name), infoIcon);
   };
 
   return (
@@ -155,7 +159,7 @@ function StockEntryView({ controller }: { readonly controller: StockEntryControl
           {isOpname(draft) && <AppBanner tone={AppTone.info} message={t.opnameBanner} />}
           {lines.length === 0 ? (
             <AppEmptyState
-              icon="inventory_2_outlined"
+              icon={inventory2Icon}
               title={t.noLinesTitle}
               message={stockIn ? t.noLinesStockIn : t.noLinesAdjustment}
             />
@@ -171,7 +175,7 @@ function StockEntryView({ controller }: { readonly controller: StockEntryControl
           )}
           <AppButton
             label={t.scanOrSearch}
-            icon="qr_code_scanner"
+            icon={qrCodeScannerIcon}
             variant="secondary"
             expand
             onPress={() => void addProduct()}

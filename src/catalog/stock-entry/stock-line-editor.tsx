@@ -1,3 +1,7 @@
+import addIcon from '@material-symbols/svg-400/outlined/add.svg?raw';
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import editIcon from '@material-symbols/svg-400/outlined/edit.svg?raw';
+import removeIcon from '@material-symbols/svg-400/outlined/remove.svg?raw';
 import { formatRupiah, useService } from '../../app/index.ts';
 import { AppIcon, StockStepperButton, useAppColors } from '../../meridova_ui/index.ts';
 import { CatalogService } from '../../operations/index.ts';
@@ -57,7 +61,7 @@ export function StockLineEditor({
         </div>
         <div className="stock-line__stepper">
           <StockStepperButton
-            icon={atMinimum ? 'delete_outline' : 'remove'}
+            icon={atMinimum ? deleteIcon : removeIcon}
             label={atMinimum ? t.removeLine(name) : t.decrease(name)}
             iconColor={atMinimum ? colors.danger : colors.text}
             background={colors.background}
@@ -72,7 +76,7 @@ export function StockLineEditor({
             {value}
           </button>
           <StockStepperButton
-            icon="add"
+            icon={addIcon}
             label={t.increase(name)}
             iconColor={colors.onPrimary}
             background={colors.primary}
@@ -90,7 +94,7 @@ export function StockLineEditor({
           <span className="catalog-muted">{t.unitCostRow}</span>
           <span className="stock-line__cost-value">
             {formatRupiah(line.unitCost)}
-            <AppIcon name="edit_outlined" size={16} />
+            <AppIcon icon={editIcon} size={16} />
           </span>
         </button>
       )}

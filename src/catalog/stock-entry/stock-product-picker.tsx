@@ -1,3 +1,4 @@
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg?raw';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   openCodeScanner,
@@ -74,7 +75,7 @@ function StockProductPicker({
       return;
     }
     setQuery(code);
-    if (found === null) showAppSnackBar(t.codeNotFound(code), 'info_outline');
+    if (found === null) showAppSnackBar(t.codeNotFound(code), infoIcon);
   };
 
   let body: React.ReactNode;

@@ -1,6 +1,5 @@
 import { AppSpinner } from '../feedback/app-spinner.tsx';
-import { AppIcon } from '../icons/app-icon.tsx';
-import type { AppIconName } from '../icons/app-icon-svgs.ts';
+import { AppIcon, type AppIconSvg } from '../icons/app-icon.tsx';
 import type { AppButtonVariant } from './app-button-variant.ts';
 import './buttons.css';
 
@@ -9,7 +8,7 @@ export interface AppButtonProps {
   /** Absent: the button is disabled and drawn faded. */
   readonly onPress?: (() => void) | undefined;
   readonly variant?: AppButtonVariant;
-  readonly icon?: AppIconName | undefined;
+  readonly icon?: AppIconSvg | undefined;
   /** Shows a progress ring over the (kept) content and ignores presses. */
   readonly loading?: boolean;
   /** Takes the full available width. */
@@ -43,7 +42,7 @@ export function AppButton({
       onClick={enabled ? () => onPress() : undefined}
     >
       <span className="app-button__content">
-        {icon && <AppIcon name={icon} size={20} />}
+        {icon && <AppIcon icon={icon} size={20} />}
         <span className="app-button__label">{label}</span>
       </span>
       {loading && <AppSpinner className="app-button__spinner" />}

@@ -1,11 +1,10 @@
 import type { CSSProperties } from 'react';
-import { AppIcon } from '../icons/app-icon.tsx';
-import type { AppIconName } from '../icons/app-icon-svgs.ts';
+import { AppIcon, type AppIconSvg } from '../icons/app-icon.tsx';
 import { type ColorInput, cssColorOf } from '../theme/css-color-input.ts';
 import './buttons.css';
 
 export interface AppIconButtonProps {
-  readonly icon: AppIconName;
+  readonly icon: AppIconSvg;
   /** Accessibility label. */
   readonly label: string;
   readonly onPress?: (() => void) | undefined;
@@ -48,7 +47,7 @@ export function AppIconButton({
       style={style}
     >
       <span className="app-square-button__shape app-ink-shape">
-        <AppIcon name={icon} size={18} />
+        <AppIcon icon={icon} size={18} />
       </span>
     </button>
   );

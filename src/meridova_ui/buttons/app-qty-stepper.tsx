@@ -1,3 +1,5 @@
+import addIcon from '@material-symbols/svg-400/outlined/add.svg?raw';
+import removeIcon from '@material-symbols/svg-400/outlined/remove.svg?raw';
 import { AppIconButton } from './app-icon-button.tsx';
 import './buttons.css';
 
@@ -21,7 +23,7 @@ export function AppQtyStepper({
   return (
     <div className="app-qty-stepper">
       <AppIconButton
-        icon="remove"
+        icon={removeIcon}
         label={decreaseLabel}
         onPress={onDecrease}
         background="var(--app-surface)"
@@ -30,7 +32,7 @@ export function AppQtyStepper({
       />
       <span className="app-qty-stepper__quantity">{quantity}</span>
       <AppIconButton
-        icon="add"
+        icon={addIcon}
         label={increaseLabel}
         onPress={onIncrease}
         background="var(--app-primary)"

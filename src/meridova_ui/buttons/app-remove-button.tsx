@@ -1,3 +1,4 @@
+import removeIcon from '@material-symbols/svg-400/outlined/remove.svg?raw';
 import { AppIcon } from '../icons/app-icon.tsx';
 import './buttons.css';
 
@@ -17,7 +18,7 @@ export function AppRemoveButton({ label, onPress, className }: AppRemoveButtonPr
       onClick={onPress}
     >
       <span className="app-remove-button__shape">
-        <AppIcon name="remove" size={20} />
+        <AppIcon icon={removeIcon} size={20} />
       </span>
     </button>
   );

@@ -1,3 +1,4 @@
+import qrCodeScannerIcon from '@material-symbols/svg-400/outlined/qr_code_scanner.svg?raw';
 import type { CSSProperties } from 'react';
 import { AppIcon } from '../icons/app-icon.tsx';
 import './buttons.css';
@@ -29,7 +30,7 @@ export function AppScanButton({ onPress, label, className }: AppScanButtonProps)
       style={style}
     >
       <span className="app-square-button__shape app-ink-shape">
-        <AppIcon name="qr_code_scanner" size={20} />
+        <AppIcon icon={qrCodeScannerIcon} size={20} />
       </span>
     </button>
   );

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppIcon } from '../icons/app-icon.tsx';
-import type { AppIconName } from '../icons/app-icon-svgs.ts';
+import { AppIcon, type AppIconSvg } from '../icons/app-icon.tsx';
 import { type ColorInput, cssColorOf } from '../theme/css-color-input.ts';
 import { useLongPress } from './use-long-press.ts';
 import './chips.css';
@@ -10,7 +9,7 @@ export interface AppChoiceChipProps {
   readonly selected: boolean;
   readonly onTap: () => void;
   readonly dotColor?: ColorInput | undefined;
-  readonly icon?: AppIconName | undefined;
+  readonly icon?: AppIconSvg | undefined;
   readonly onLongPress?: (() => void) | undefined;
 }
 
@@ -40,7 +39,7 @@ export function AppChoiceChip({
         )}
         {icon && (
           <span className="app-chip__icon">
-            <AppIcon name={icon} size={18} />
+            <AppIcon icon={icon} size={18} />
           </span>
         )}
         <span className="app-chip__label">{label}</span>

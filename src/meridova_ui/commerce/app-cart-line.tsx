@@ -1,8 +1,8 @@
+import addIcon from '@material-symbols/svg-400/outlined/add.svg?raw';
 import { type MouseEvent, useState } from 'react';
 import { AppIconButton } from '../buttons/app-icon-button.tsx';
 import { AppQtyStepper } from '../buttons/app-qty-stepper.tsx';
-import { AppIcon } from '../icons/app-icon.tsx';
-import type { AppIconName } from '../icons/app-icon-svgs.ts';
+import { AppIcon, type AppIconSvg } from '../icons/app-icon.tsx';
 import { useAppColors } from '../theme/app-theme-provider.tsx';
 import { cssColor, withOpacity } from '../theme/argb.ts';
 import type { CategoryColor } from '../theme/category-color.ts';
@@ -12,7 +12,7 @@ export interface AppCartLineProps {
   readonly name: string;
   readonly amountText: string;
   readonly categoryColor: CategoryColor;
-  readonly icon: AppIconName;
+  readonly icon: AppIconSvg;
   readonly quantity: number;
   readonly onAdd: () => void;
   readonly onRemove: () => void;
@@ -70,7 +70,7 @@ export function AppCartLine({
             onError={() => setFailedImage(image)}
           />
         ) : (
-          <AppIcon name={icon} size={24} />
+          <AppIcon icon={icon} size={24} />
         )}
       </span>
       <span className="app-cart-line__texts" aria-hidden="true">
@@ -90,7 +90,7 @@ export function AppCartLine({
           />
         ) : (
           <AppIconButton
-            icon="add"
+            icon={addIcon}
             label={increaseLabel}
             onPress={onAdd}
             background="var(--app-primary-soft)"

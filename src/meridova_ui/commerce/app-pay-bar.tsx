@@ -1,3 +1,4 @@
+import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import { AppIcon } from '../icons/app-icon.tsx';
 import './commerce.css';
 
@@ -39,7 +40,7 @@ export function AppPayBar({
         <span className="app-pay-bar__amount">{totalText}</span>
       </span>
       <span className="app-pay-bar__action">Bayar</span>
-      <AppIcon name="arrow_forward" size={20} />
+      <AppIcon icon={arrowForwardIcon} size={20} />
     </button>
   );
 }

@@ -1,9 +1,9 @@
+import addIcon from '@material-symbols/svg-400/outlined/add.svg?raw';
 import { useState } from 'react';
 import { AppRemoveButton } from '../buttons/app-remove-button.tsx';
 import { AppCountBadge } from '../feedback/app-count-badge.tsx';
 import { AppPill } from '../feedback/app-pill.tsx';
-import { AppIcon } from '../icons/app-icon.tsx';
-import type { AppIconName } from '../icons/app-icon-svgs.ts';
+import { AppIcon, type AppIconSvg } from '../icons/app-icon.tsx';
 import { AppFitText } from '../text/app-fit-text.tsx';
 import { useAppColors } from '../theme/app-theme-provider.tsx';
 import { cssColor, withOpacity } from '../theme/argb.ts';
@@ -15,7 +15,7 @@ export interface AppProductTileProps {
   readonly name: string;
   readonly priceText: string;
   readonly categoryColor?: CategoryColor | undefined;
-  readonly icon: AppIconName;
+  readonly icon: AppIconSvg;
   /** Quantity of the product in the cart. */
   readonly quantity: number;
   readonly onTap: () => void;
@@ -73,7 +73,7 @@ export function AppProductTile(props: AppProductTileProps) {
           />
         ) : (
           <span className="app-product-tile__icon" style={{ color: cssColor(tint) }}>
-            <AppIcon name={icon} size={32} />
+            <AppIcon icon={icon} size={32} />
           </span>
         )}
         {inCart && <AppCountBadge count={quantity} className="app-product-tile__badge" />}
@@ -92,7 +92,7 @@ export function AppProductTile(props: AppProductTileProps) {
         <AppFitText text={priceText} className="app-product-tile__price" />
         {showAdd && available && (
           <span className="app-product-tile__add">
-            <AppIcon name="add" size={20} />
+            <AppIcon icon={addIcon} size={20} />
           </span>
         )}
       </span>

@@ -1,5 +1,9 @@
-import { AppIcon } from '../icons/app-icon.tsx';
-import type { AppIconName } from '../icons/app-icon-svgs.ts';
+import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg?raw';
+import warningRoundedIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
+import { AppIcon, type AppIconSvg } from '../icons/app-icon.tsx';
 import type { AppTone } from '../theme/app-tone.ts';
 import { toneStyle } from './app-pill.tsx';
 import './feedback.css';
@@ -8,7 +12,7 @@ export interface AppBannerProps {
   readonly message: string;
   readonly tone: AppTone;
   /** Absent: the tone's own icon. */
-  readonly icon?: AppIconName | undefined;
+  readonly icon?: AppIconSvg | undefined;
   readonly actionLabel?: string | undefined;
   readonly onAction?: (() => void) | undefined;
   readonly closeTooltip?: string | undefined;
@@ -16,11 +20,11 @@ export interface AppBannerProps {
   readonly className?: string;
 }
 
-export const toneIcons: Record<AppTone, AppIconName> = {
-  success: 'check_circle_outline',
-  warning: 'warning_amber_rounded',
-  danger: 'error_outline',
-  info: 'info_outline',
+export const toneIcons: Record<AppTone, AppIconSvg> = {
+  success: checkCircleIcon,
+  warning: warningRoundedIcon,
+  danger: errorIcon,
+  info: infoIcon,
 };
 
 export function AppBanner({
@@ -40,7 +44,7 @@ export function AppBanner({
   if (className) classes.push(className);
   return (
     <div className={classes.join(' ')} style={toneStyle[tone]}>
-      <AppIcon name={icon ?? toneIcons[tone]} size={20} />
+      <AppIcon icon={icon ?? toneIcons[tone]} size={20} />
       <span className="app-banner__message">{message}</span>
       {hasAction && (
         <button type="button" className="app-banner__action app-ink" onClick={onAction}>
@@ -55,7 +59,7 @@ export function AppBanner({
           title={closeTooltip}
           onClick={onClose}
         >
-          <AppIcon name="close" size={18} />
+          <AppIcon icon={closeIcon} size={18} />
         </button>
       )}
     </div>

@@ -1,10 +1,9 @@
 import { AppButton } from '../buttons/app-button.tsx';
-import { AppIcon } from '../icons/app-icon.tsx';
-import type { AppIconName } from '../icons/app-icon-svgs.ts';
+import { AppIcon, type AppIconSvg } from '../icons/app-icon.tsx';
 import './feedback.css';
 
 export interface AppEmptyStateProps {
-  readonly icon: AppIconName;
+  readonly icon: AppIconSvg;
   readonly title: string;
   readonly message: string;
   readonly actionLabel?: string | undefined;
@@ -15,7 +14,7 @@ export function AppEmptyState({ icon, title, message, actionLabel, onAction }: A
   return (
     <div className="app-empty-state">
       <span className="app-empty-state__icon">
-        <AppIcon name={icon} size={32} />
+        <AppIcon icon={icon} size={32} />
       </span>
       <span className="app-empty-state__title">{title}</span>
       <span className="app-empty-state__message">{message}</span>

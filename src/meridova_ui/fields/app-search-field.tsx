@@ -1,3 +1,4 @@
+import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import { AppScanButton } from '../buttons/app-scan-button.tsx';
 import { AppIcon } from '../icons/app-icon.tsx';
 import { useFormattedInput } from './use-formatted-input.ts';
@@ -28,7 +29,7 @@ export function AppSearchField({
   return (
     <div className="app-field__box app-search-field">
       <span className="app-search-field__icon">
-        <AppIcon name="search" size={18} />
+        <AppIcon icon={searchIcon} size={18} />
       </span>
       <input
         {...input}

@@ -1,5 +1,7 @@
-import { AppIcon } from '../icons/app-icon.tsx';
-import type { AppIconName } from '../icons/app-icon-svgs.ts';
+import arrowDownwardIcon from '@material-symbols/svg-400/outlined/arrow_downward.svg?raw';
+import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import arrowUpwardIcon from '@material-symbols/svg-400/outlined/arrow_upward.svg?raw';
+import { AppIcon, type AppIconSvg } from '../icons/app-icon.tsx';
 import { AppFitText } from '../text/app-fit-text.tsx';
 import type { AppTrend } from './app-trend.ts';
 import './hero.css';
@@ -13,10 +15,10 @@ export interface AppStatCardProps {
   readonly highlight?: boolean;
 }
 
-const trendIcons: Record<AppTrend, AppIconName> = {
-  up: 'arrow_upward',
-  down: 'arrow_downward',
-  flat: 'arrow_forward',
+const trendIcons: Record<AppTrend, AppIconSvg> = {
+  up: arrowUpwardIcon,
+  down: arrowDownwardIcon,
+  flat: arrowForwardIcon,
 };
 
 export function AppStatCard({
@@ -45,7 +47,7 @@ export function AppStatCard({
               : 'app-stat-card__trend'
           }
         >
-          <AppIcon name={trendIcons[trend]} size={16} />
+          <AppIcon icon={trendIcons[trend]} size={16} />
           <span className="app-stat-card__trend-text">{trendText}</span>
         </span>
       )}

@@ -1,23 +1,30 @@
-import { type AppIconName, appIconSvgs } from './app-icon-svgs.ts';
+declare const appIconSvg: unique symbol;
 
-const pathCache = new Map<AppIconName, readonly string[]>();
+/**
+ * The text of a Material Symbols (weight 400) SVG file, imported one by one where it is drawn
+ * (`import add from '@material-symbols/svg-400/outlined/add.svg?raw'`), so each icon loads with
+ * the screen that draws it.
+ */
+export type AppIconSvg = string & { readonly [appIconSvg]: true };
+
+const pathCache = new Map<AppIconSvg, readonly string[]>();
 
 /** The path data of an icon's SVG text (each file holds one or more plain paths). */
 export function iconPaths(svg: string): string[] {
   return Array.from(svg.matchAll(/<path\b[^>]*\sd="([^"]+)"/g), (m) => m[1] ?? '');
 }
 
-function pathsOf(name: AppIconName): readonly string[] {
-  let paths = pathCache.get(name);
+function pathsOf(icon: AppIconSvg): readonly string[] {
+  let paths = pathCache.get(icon);
   if (!paths) {
-    paths = iconPaths(appIconSvgs[name]);
-    pathCache.set(name, paths);
+    paths = iconPaths(icon);
+    pathCache.set(icon, paths);
   }
   return paths;
 }
 
 export interface AppIconProps {
-  readonly name: AppIconName;
+  readonly icon: AppIconSvg;
   /** Side in CSS pixels; default 24. */
   readonly size?: number;
   /** CSS colour; default the current text colour. */
@@ -27,7 +34,7 @@ export interface AppIconProps {
   readonly className?: string;
 }
 
-export function AppIcon({ name, size = 24, color, label, className }: AppIconProps) {
+export function AppIcon({ icon, size = 24, color, label, className }: AppIconProps) {
   return (
     <svg
       className={className}
@@ -41,7 +48,7 @@ export function AppIcon({ name, size = 24, color, label, className }: AppIconPro
       focusable="false"
       style={{ flex: 'none', display: 'block' }}
     >
-      {pathsOf(name).map((d) => (
+      {pathsOf(icon).map((d) => (
         <path key={d} d={d} />
       ))}
     </svg>

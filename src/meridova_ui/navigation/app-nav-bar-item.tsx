@@ -25,12 +25,12 @@ export function AppNavBarItem({ destination, selected, onTap }: AppNavBarItemPro
     >
       {selected ? (
         <span className="app-nav-bar-item__pill app-ink-shape">
-          <AppIcon name={destination.selectedIcon} size={18} />
+          <AppIcon icon={destination.selectedIcon} size={18} />
           <AppFitText text={destination.label} className="app-nav-bar-item__label" />
         </span>
       ) : (
         <span className="app-nav-bar-item__bare app-ink-shape">
-          <AppIcon name={destination.icon} size={20} />
+          <AppIcon icon={destination.icon} size={20} />
         </span>
       )}
     </button>

@@ -1,8 +1,8 @@
-import type { AppIconName } from '../icons/app-icon-svgs.ts';
+import type { AppIconSvg } from '../icons/app-icon.tsx';
 
 export interface AppNavDestination {
-  readonly icon: AppIconName;
-  readonly selectedIcon: AppIconName;
+  readonly icon: AppIconSvg;
+  readonly selectedIcon: AppIconSvg;
   readonly label: string;
 }
 

@@ -21,7 +21,7 @@ export function AppNavRailItem({ destination, selected, onTap }: AppNavRailItemP
       aria-current={selected ? 'page' : undefined}
       onClick={onTap}
     >
-      <AppIcon name={selected ? destination.selectedIcon : destination.icon} size={24} />
+      <AppIcon icon={selected ? destination.selectedIcon : destination.icon} size={24} />
       <span className="app-nav-rail-item__label" aria-hidden="true">
         {destination.label}
       </span>

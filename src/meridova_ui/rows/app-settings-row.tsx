@@ -1,6 +1,6 @@
+import chevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import type { ReactNode } from 'react';
-import { AppIcon } from '../icons/app-icon.tsx';
-import type { AppIconName } from '../icons/app-icon-svgs.ts';
+import { AppIcon, type AppIconSvg } from '../icons/app-icon.tsx';
 import './rows.css';
 
 export interface AppSettingsRowProps {
@@ -9,7 +9,7 @@ export interface AppSettingsRowProps {
   /** The subtitle in the warning colour. */
   readonly warning?: boolean;
   /** An icon on a tinted tile before the texts, in `iconColor` (the primary colour by default). */
-  readonly icon?: AppIconName;
+  readonly icon?: AppIconSvg;
   readonly iconColor?: string;
   /** What ends the row: a switch, a pill, a spinner; a tappable row shows a chevron without one. */
   readonly control?: ReactNode;
@@ -44,7 +44,7 @@ export function AppSettingsRow({
           className="app-settings-row__icon"
           style={{ color: iconColor ?? 'var(--app-primary)' }}
         >
-          <AppIcon name={icon} size={20} />
+          <AppIcon icon={icon} size={20} />
         </span>
       )}
       <span className="app-settings-row__text">
@@ -63,7 +63,7 @@ export function AppSettingsRow({
       </span>
       {control ??
         (onPress !== undefined && (
-          <AppIcon name="chevron_right" size={20} color="var(--app-text-muted)" />
+          <AppIcon icon={chevronRightIcon} size={20} color="var(--app-text-muted)" />
         ))}
     </>
   );

@@ -1,3 +1,6 @@
+import chatBubbleIcon from '@material-symbols/svg-400/outlined/chat_bubble.svg?raw';
+import printDisabledIcon from '@material-symbols/svg-400/outlined/print_disabled.svg?raw';
+import printFillIcon from '@material-symbols/svg-400/outlined/print-fill.svg?raw';
 import { useEffect } from 'react';
 import {
   appBottomBar,
@@ -92,7 +95,7 @@ function PaymentSuccessContent({
           {state.status === 'failed' && state.error !== null && (
             <AppBanner
               tone="warning"
-              icon="print_disabled"
+              icon={printDisabledIcon}
               message={printerErrorText(state.error)}
             />
           )}
@@ -112,14 +115,14 @@ function PaymentSuccessContent({
           <AppButton
             label={state.status === 'idle' ? t.print : t.reprint}
             variant="secondary"
-            icon="print"
+            icon={printFillIcon}
             loading={state.status === 'printing'}
             onPress={receipt === null ? undefined : () => void printReceiptWithFeedback(controller)}
           />
           <AppButton
             label={t.share}
             variant="secondary"
-            icon="chat_bubble_outline"
+            icon={chatBubbleIcon}
             onPress={receipt === null ? undefined : () => void shareReceipt(receipt, sale.number)}
           />
         </div>

@@ -1,3 +1,5 @@
+import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import receiptLongFillIcon from '@material-symbols/svg-400/outlined/receipt_long-fill.svg?raw';
 import { formatBasisPoints, formatRupiah } from '../../app/index.ts';
 import { AppIcon } from '../../meridova_ui/index.ts';
 import type { CompletedSale } from '../../operations/index.ts';
@@ -24,7 +26,7 @@ export function SaleChangeCard({
         </span>
       </div>
       <span className="sale-change-card__arrow">
-        <AppIcon name="arrow_forward" size={16} />
+        <AppIcon icon={arrowForwardIcon} size={16} />
       </span>
       <div className="sale-change-card__half sale-change-card__half--change">
         <span className="sale-change-card__label">{t.change}</span>
@@ -55,7 +57,7 @@ export function ReceiptStatusCard({
   return (
     <div className="receipt-status-card">
       <span className="printing-icon-box">
-        <AppIcon name="receipt_long" size={22} />
+        <AppIcon icon={receiptLongFillIcon} size={22} />
       </span>
       <div className="receipt-status-card__text">
         <strong>{number}</strong>

@@ -1,3 +1,9 @@
+import bluetoothIcon from '@material-symbols/svg-400/outlined/bluetooth.svg?raw';
+import bluetoothDisabledIcon from '@material-symbols/svg-400/outlined/bluetooth_disabled.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import printDisabledIcon from '@material-symbols/svg-400/outlined/print_disabled.svg?raw';
+import printFillIcon from '@material-symbols/svg-400/outlined/print-fill.svg?raw';
+import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import { useEffect } from 'react';
 import { AppPage, Navigator, showAppSnackBar, useHolder, useStateHolder } from '../../app/index.ts';
 import {
@@ -30,15 +36,15 @@ function PrinterSettingsContent({ printers }: { readonly printers: PrinterServic
     if (await controller.testPrint(labels)) {
       showAppSnackBar(printingTexts.print.testSentTo(controller.state.printer?.name ?? ''));
     } else if (controller.state.printError !== null) {
-      showAppSnackBar(printerErrorText(controller.state.printError), 'error_outline');
+      showAppSnackBar(printerErrorText(controller.state.printError), errorIcon);
     }
   };
   const select = async (device: PrinterDevice) => {
     if (await controller.select(device)) showAppSnackBar(t.chosen(device.name));
-    else showAppSnackBar(t.notSaved, 'error_outline');
+    else showAppSnackBar(t.notSaved, errorIcon);
   };
   const forget = async () => {
-    if (!(await controller.forget())) showAppSnackBar(t.notSaved, 'error_outline');
+    if (!(await controller.forget())) showAppSnackBar(t.notSaved, errorIcon);
   };
   const grant = async () => {
     const device = await controller.grantDevice();
@@ -52,7 +58,7 @@ function PrinterSettingsContent({ printers }: { readonly printers: PrinterServic
         <div className="printer-in-use">
           <span className="printer-in-use__icon">
             <AppIcon
-              name={printer === null ? 'print_disabled' : 'print'}
+              icon={printer === null ? printDisabledIcon : printFillIcon}
               size={26}
               color={printer === null ? 'var(--app-text-muted)' : 'var(--app-accent)'}
             />
@@ -67,7 +73,7 @@ function PrinterSettingsContent({ printers }: { readonly printers: PrinterServic
             <AppButton
               label={t.testPrint}
               variant="secondary"
-              icon="print"
+              icon={printFillIcon}
               expand
               loading={state.status === 'printing'}
               onPress={() => void testPrint()}
@@ -80,7 +86,7 @@ function PrinterSettingsContent({ printers }: { readonly printers: PrinterServic
       <div className="printing-row-head">
         <h2 className="printing-caption">{t.granted}</h2>
         <AppIconButton
-          icon="refresh"
+          icon={refreshIcon}
           label={t.reload}
           background="transparent"
           iconColor="var(--app-text)"
@@ -91,7 +97,7 @@ function PrinterSettingsContent({ printers }: { readonly printers: PrinterServic
       {state.deviceError !== null && (
         <AppBanner
           tone="warning"
-          icon="bluetooth_disabled"
+          icon={bluetoothDisabledIcon}
           message={printerErrorText(state.deviceError)}
           actionLabel={t.reload}
           onAction={() => void controller.loadDevices()}
@@ -130,13 +136,13 @@ function PrinterSettingsContent({ printers }: { readonly printers: PrinterServic
       <AppButton
         label={t.addPrinter}
         variant="secondary"
-        icon="bluetooth"
+        icon={bluetoothIcon}
         expand
         onPress={() => void grant()}
       />
       <p className="printing-muted">{t.addPrinterHint}</p>
 
-      <AppBanner tone="info" icon="bluetooth" message={t.help} />
+      <AppBanner tone="info" icon={bluetoothIcon} message={t.help} />
     </>
   );
 }

@@ -1,3 +1,4 @@
+import bluetoothIcon from '@material-symbols/svg-400/outlined/bluetooth.svg?raw';
 import { latestOr, useLatest } from '../../app/index.ts';
 import { AppSettingsRow } from '../../meridova_ui/index.ts';
 import { printingTexts } from '../printing-texts.ts';
@@ -15,7 +16,7 @@ export function PrinterSettingsTile({ printers }: { readonly printers: PrinterSe
   );
   return (
     <AppSettingsRow
-      icon="bluetooth"
+      icon={bluetoothIcon}
       iconColor="var(--app-category-blue)"
       title={t.title}
       subtitle={printer?.name ?? t.tileSubtitleNone}

@@ -1,3 +1,8 @@
+import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg?raw';
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
+import doNotDisturbOnIcon from '@material-symbols/svg-400/outlined/do_not_disturb_on.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import printFillIcon from '@material-symbols/svg-400/outlined/print-fill.svg?raw';
 import { useEffect, useRef, useState } from 'react';
 import { AppSheetFooter, showAppSheet, showAppSnackBar, useRoute } from '../../app/index.ts';
 import { AppButton, AppIconButton, AppSpinner } from '../../meridova_ui/index.ts';
@@ -60,7 +65,7 @@ function QrLabelSheet({
     if (!mounted.current) return;
     setPrinting(false);
     if (ok) route.close();
-    showAppSnackBar(message, ok ? 'check' : 'error_outline');
+    showAppSnackBar(message, ok ? checkIcon : errorIcon);
   };
 
   return (
@@ -81,7 +86,7 @@ function QrLabelSheet({
       <div className="qr-label-sheet__count">
         <span className="qr-label-sheet__caption">{t.count}</span>
         <AppIconButton
-          icon="remove_circle_outline"
+          icon={doNotDisturbOnIcon}
           label={t.fewer}
           background="transparent"
           iconColor="var(--app-text)"
@@ -91,7 +96,7 @@ function QrLabelSheet({
           {count}
         </span>
         <AppIconButton
-          icon="add_circle_outline"
+          icon={addCircleIcon}
           label={t.more}
           background="transparent"
           iconColor="var(--app-text)"
@@ -101,7 +106,7 @@ function QrLabelSheet({
       <AppSheetFooter>
         <AppButton
           label={t.print(count)}
-          icon="print"
+          icon={printFillIcon}
           expand
           loading={printing}
           onPress={preview === null ? undefined : () => void print()}

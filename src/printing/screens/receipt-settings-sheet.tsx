@@ -1,3 +1,6 @@
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import printIcon from '@material-symbols/svg-400/outlined/print.svg?raw';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   AppPage,
@@ -129,7 +132,7 @@ function ReceiptTestPrintAction({
     }
     if (!mounted.current) return;
     setBusy(false);
-    showAppSnackBar(message, ok ? 'check' : 'error_outline');
+    showAppSnackBar(message, ok ? checkIcon : errorIcon);
   };
   return (
     <button
@@ -138,7 +141,7 @@ function ReceiptTestPrintAction({
       disabled={busy}
       onClick={() => void run()}
     >
-      {busy ? <AppSpinner size={20} /> : <AppIcon name="print_outlined" size={20} />}
+      {busy ? <AppSpinner size={20} /> : <AppIcon icon={printIcon} size={20} />}
       <span>{printingTexts.printerSettings.testPrint}</span>
     </button>
   );
@@ -173,7 +176,7 @@ async function editReceiptFooter(host: ReceiptSettingsHost, profile: StoreProfil
   );
   if (footer === undefined) return;
   if (!(await host.updateReceiptSettings({ footer }))) {
-    showAppSnackBar(t.footerTooLong, 'error_outline');
+    showAppSnackBar(t.footerTooLong, errorIcon);
   }
 }
 
@@ -197,7 +200,7 @@ function ReceiptSettingsContent({
     );
   }
   const update = async (change: ReceiptSettingsChange) => {
-    if (!(await host.updateReceiptSettings(change))) showAppSnackBar(t.notSaved, 'error_outline');
+    if (!(await host.updateReceiptSettings(change))) showAppSnackBar(t.notSaved, errorIcon);
   };
   // The address row shows the address and the phone; the opening hours are not shown here.
   const contact = [profile.address, profile.phone].filter((part) => part !== null).join(' · ');

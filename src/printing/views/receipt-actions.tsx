@@ -1,5 +1,9 @@
+import descriptionIcon from '@material-symbols/svg-400/outlined/description.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import imageIcon from '@material-symbols/svg-400/outlined/image.svg?raw';
+import shareIcon from '@material-symbols/svg-400/outlined/share.svg?raw';
 import { AppSheetFooter, showAppSheet, showAppSnackBar } from '../../app/index.ts';
-import { AppButton, AppIcon, type AppIconName } from '../../meridova_ui/index.ts';
+import { AppButton, AppIcon, type AppIconSvg } from '../../meridova_ui/index.ts';
 import { needsAnotherTap, shareHooks } from '../../platform/index.ts';
 import type { ReceiptPrintController } from '../controllers/receipt-print-controller.ts';
 import type { ReceiptDocument } from '../document/receipt-document.ts';
@@ -16,7 +20,7 @@ export async function printReceiptWithFeedback(controller: ReceiptPrintControlle
     return;
   }
   const { error } = controller.state;
-  if (error !== null) showAppSnackBar(printerErrorText(error), 'error_outline');
+  if (error !== null) showAppSnackBar(printerErrorText(error), errorIcon);
 }
 
 function ShareOption({
@@ -25,7 +29,7 @@ function ShareOption({
   hint,
   onPick,
 }: {
-  readonly icon: AppIconName;
+  readonly icon: AppIconSvg;
   readonly title: string;
   readonly hint: string;
   readonly onPick: () => void;
@@ -33,7 +37,7 @@ function ShareOption({
   return (
     <button type="button" className="receipt-share-option" onClick={onPick}>
       <span className="printing-icon-box">
-        <AppIcon name={icon} size={22} />
+        <AppIcon icon={icon} size={22} />
       </span>
       <span className="receipt-share-option__text">
         <span className="receipt-share-option__title">{title}</span>
@@ -58,7 +62,7 @@ async function withFreshTap(share: () => Promise<unknown>): Promise<unknown> {
       <div className="receipt-share-ready">
         <p>{t.readyMessage}</p>
         <AppSheetFooter>
-          <AppButton label={t.send} icon="share" expand onPress={() => route.close(true)} />
+          <AppButton label={t.send} icon={shareIcon} expand onPress={() => route.close(true)} />
         </AppSheetFooter>
       </div>
     ));
@@ -72,13 +76,13 @@ export async function shareReceipt(document: ReceiptDocument, saleNumber: string
   const asPicture = await showAppSheet<boolean>(t.sheetTitle, (route) => (
     <div className="receipt-share-options">
       <ShareOption
-        icon="description_outlined"
+        icon={descriptionIcon}
         title={t.asText}
         hint={t.asTextHint}
         onPick={() => route.close(false)}
       />
       <ShareOption
-        icon="image_outlined"
+        icon={imageIcon}
         title={t.asPicture}
         hint={t.asPictureHint}
         onPick={() => route.close(true)}
@@ -93,7 +97,7 @@ export async function shareReceipt(document: ReceiptDocument, saleNumber: string
     }
     const png = await captureReceiptPng(document);
     if (png === null) {
-      showAppSnackBar(t.pictureFailed, 'error_outline');
+      showAppSnackBar(t.pictureFailed, errorIcon);
       return;
     }
     const outcome = await withFreshTap(() =>
@@ -101,6 +105,6 @@ export async function shareReceipt(document: ReceiptDocument, saleNumber: string
     );
     if (outcome === 'saved') showAppSnackBar(t.pictureSaved);
   } catch {
-    showAppSnackBar(t.failed, 'error_outline');
+    showAppSnackBar(t.failed, errorIcon);
   }
 }

@@ -1,11 +1,14 @@
-import { AppIcon, type AppIconName } from '../../meridova_ui/index.ts';
+import descriptionIcon from '@material-symbols/svg-400/outlined/description.svg?raw';
+import pictureAsPdfIcon from '@material-symbols/svg-400/outlined/picture_as_pdf.svg?raw';
+import tableChartIcon from '@material-symbols/svg-400/outlined/table_chart.svg?raw';
+import { AppIcon, type AppIconSvg } from '../../meridova_ui/index.ts';
 import { type ExportFormat, exportFormatInfo, exportFormatSheetOrder } from './export-format.ts';
 import './export.css';
 
-const glyphs: Record<ExportFormat, AppIconName> = {
-  excel: 'table_chart_outlined',
-  pdf: 'picture_as_pdf_outlined',
-  csv: 'description_outlined',
+const glyphs: Record<ExportFormat, AppIconSvg> = {
+  excel: tableChartIcon,
+  pdf: pictureAsPdfIcon,
+  csv: descriptionIcon,
 };
 
 /** Excel, PDF and CSV; a tap closes the sheet with that format. */
@@ -21,7 +24,7 @@ export function ExportFormatSheet({ onPick }: { readonly onPick: (format: Export
             className="export-format app-ink"
             onClick={() => onPick(format)}
           >
-            <AppIcon name={glyphs[format]} size={28} className="export-format__glyph" />
+            <AppIcon icon={glyphs[format]} size={28} className="export-format__glyph" />
             <span className="export-format__text">
               <span className="export-format__title">{info.title}</span>
               <span className="export-format__subtitle">{info.subtitle}</span>

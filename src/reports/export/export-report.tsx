@@ -1,3 +1,5 @@
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import shareIcon from '@material-symbols/svg-400/outlined/share.svg?raw';
 import { AppSheetFooter, showAppSheet, showAppSnackBar } from '../../app/index.ts';
 import { AppButton, loadPdfFonts } from '../../meridova_ui/index.ts';
 import { type StoreSettingsService, storeDisplayName } from '../../operations/index.ts';
@@ -18,7 +20,7 @@ async function share(file: ExportFile, subject: string): Promise<void> {
     if (outcome === 'saved') showAppSnackBar(reportTexts.exportSaved);
   } catch (error) {
     if (!needsAnotherTap(error)) {
-      showAppSnackBar(reportTexts.shareFailed, 'error_outline');
+      showAppSnackBar(reportTexts.shareFailed, errorIcon);
       return;
     }
     // Building the file took longer than the browser keeps a tap valid: ask for one more.
@@ -28,7 +30,7 @@ async function share(file: ExportFile, subject: string): Promise<void> {
         <AppSheetFooter>
           <AppButton
             label={reportTexts.shareAgain}
-            icon="share"
+            icon={shareIcon}
             expand
             onPress={() => route.close(true)}
           />
@@ -62,7 +64,7 @@ export async function exportReport(
   }
   if (controller.isClosed) return;
   if (file === null) {
-    showAppSnackBar(reportTexts.exportFailed, 'error_outline');
+    showAppSnackBar(reportTexts.exportFailed, errorIcon);
     return;
   }
   await share(

@@ -1,3 +1,11 @@
+import checklistIcon from '@material-symbols/svg-400/outlined/checklist.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg?raw';
+import moveToInboxIcon from '@material-symbols/svg-400/outlined/move_to_inbox.svg?raw';
+import percentIcon from '@material-symbols/svg-400/outlined/percent.svg?raw';
+import receiptIcon from '@material-symbols/svg-400/outlined/receipt.svg?raw';
+import receiptLongIcon from '@material-symbols/svg-400/outlined/receipt_long.svg?raw';
+import storefrontIcon from '@material-symbols/svg-400/outlined/storefront.svg?raw';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import {
   AppThemeMode,
@@ -88,7 +96,7 @@ export function SettingsScreen({ openers }: { readonly openers: SettingsOpeners 
     try {
       await checklist.showAgain();
     } catch {
-      showAppSnackBar(settingsTexts.checklistFailed, 'error_outline');
+      showAppSnackBar(settingsTexts.checklistFailed, errorIcon);
       return;
     }
     if (shown.current) showAppSnackBar(texts.checklistShownAgain);
@@ -113,28 +121,28 @@ export function SettingsScreen({ openers }: { readonly openers: SettingsOpeners 
 
         <SettingsSection title={texts.sectionStore}>
           <AppSettingsRow
-            icon="storefront_outlined"
+            icon={storefrontIcon}
             iconColor="var(--app-category-green)"
             title={texts.storeProfileTitle}
             subtitle={profileSummary(storeState.profile, texts)}
             onPress={() => void StoreProfileScreen.openWithController(store)}
           />
           <AppSettingsRow
-            icon="percent"
+            icon={percentIcon}
             iconColor="var(--app-category-amber)"
             title={texts.taxTitle}
             subtitle={taxSummary(taxState.settings, texts)}
             onPress={() => void openTaxSettings(tax)}
           />
           <AppSettingsRow
-            icon="receipt_outlined"
+            icon={receiptIcon}
             iconColor="var(--app-category-teal)"
             title={texts.receiptSettingsTitle}
             subtitle={receiptSummary(storeState.profile, texts)}
             onPress={openReceiptSettings}
           />
           <AppSettingsRow
-            icon="checklist_outlined"
+            icon={checklistIcon}
             iconColor="var(--app-category-green)"
             title={texts.setupChecklistRow}
             subtitle={texts.setupChecklistRowSubtitle}
@@ -153,7 +161,7 @@ export function SettingsScreen({ openers }: { readonly openers: SettingsOpeners 
             {openers.backupRows}
             {openers.salesHistory !== undefined && (
               <AppSettingsRow
-                icon="receipt_long_outlined"
+                icon={receiptLongIcon}
                 iconColor="var(--app-category-rose)"
                 title={texts.salesHistoryRow}
                 subtitle={texts.salesHistoryRowSubtitle}
@@ -162,7 +170,7 @@ export function SettingsScreen({ openers }: { readonly openers: SettingsOpeners 
             )}
             {openers.stockEntry !== undefined && (
               <AppSettingsRow
-                icon="move_to_inbox_outlined"
+                icon={moveToInboxIcon}
                 iconColor="var(--app-category-olive)"
                 title={texts.stockEntryRow}
                 subtitle={texts.stockEntryRowSubtitle}
@@ -187,7 +195,7 @@ export function SettingsScreen({ openers }: { readonly openers: SettingsOpeners 
 
         <SettingsSection title={texts.sectionAbout}>
           <AppSettingsRow
-            icon="info_outline"
+            icon={infoIcon}
             title={texts.licencesRow}
             subtitle={texts.versionLine(version.version, version.buildNumber)}
             onPress={() => void showOpenSourceLicences(version)}

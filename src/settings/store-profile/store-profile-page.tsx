@@ -1,3 +1,8 @@
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import imageIcon from '@material-symbols/svg-400/outlined/image.svg?raw';
+import photoCameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?raw';
+import photoLibraryIcon from '@material-symbols/svg-400/outlined/photo_library.svg?raw';
 import { useEffect, useRef, useState } from 'react';
 import {
   AppLocalizationsId,
@@ -14,7 +19,7 @@ import {
 import {
   AppButton,
   AppIcon,
-  type AppIconName,
+  type AppIconSvg,
   AppMarkTile,
   AppSpinner,
   AppTextField,
@@ -59,13 +64,13 @@ function LogoSheetEntry({
   label,
   onPress,
 }: {
-  readonly icon: AppIconName;
+  readonly icon: AppIconSvg;
   readonly label: string;
   readonly onPress: () => void;
 }) {
   return (
     <button type="button" className="logo-sheet-entry" onClick={onPress}>
-      <AppIcon name={icon} size={22} color="var(--app-text)" />
+      <AppIcon icon={icon} size={22} color="var(--app-text)" />
       <span>{label}</span>
     </button>
   );
@@ -106,9 +111,9 @@ function StoreProfileForm({ controller }: { readonly controller: StoreSettingsCo
   const tell = (outcome: StoreSettingsOutcome | null) => {
     if (outcome === null || !shown.current) return;
     if (outcome.kind === 'failed') {
-      showAppSnackBar(failureTexts[outcome.failure], 'error_outline');
+      showAppSnackBar(failureTexts[outcome.failure], errorIcon);
     } else if (outcome.kind === 'refused' && !fieldErrors.has(outcome.error)) {
-      showAppSnackBar(settingsTexts.storeProfileErrors[outcome.error], 'error_outline');
+      showAppSnackBar(settingsTexts.storeProfileErrors[outcome.error], errorIcon);
     }
   };
 
@@ -129,18 +134,18 @@ function StoreProfileForm({ controller }: { readonly controller: StoreSettingsCo
     const action = await showAppSheet<LogoAction>(texts.storeLogoTitle, (sheet) => (
       <div className="logo-sheet">
         <LogoSheetEntry
-          icon="photo_library_outlined"
+          icon={photoLibraryIcon}
           label={texts.logoFromGallery}
           onPress={() => sheet.close(LogoAction.gallery)}
         />
         <LogoSheetEntry
-          icon="photo_camera_outlined"
+          icon={photoCameraIcon}
           label={texts.logoFromCamera}
           onPress={() => sheet.close(LogoAction.camera)}
         />
         {hasLogo && (
           <LogoSheetEntry
-            icon="delete_outline"
+            icon={deleteIcon}
             label={texts.removeLogo}
             onPress={() => sheet.close(LogoAction.remove)}
           />
@@ -198,7 +203,7 @@ function StoreProfileForm({ controller }: { readonly controller: StoreSettingsCo
         <AppButton
           label={state.logoPath === null ? texts.setLogo : texts.changeLogo}
           variant="secondary"
-          icon="image_outlined"
+          icon={imageIcon}
           expand
           loading={state.saving}
           onPress={() => void chooseLogo(state.logoPath !== null)}

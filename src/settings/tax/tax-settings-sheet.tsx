@@ -1,3 +1,4 @@
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import { useState } from 'react';
 import {
   AppLocalizationsId,
@@ -43,9 +44,9 @@ function TaxSettingsScreen({ controller }: { readonly controller: TaxSettingsCon
       return;
     }
     const { error, failed } = controller.state;
-    if (failed) showAppSnackBar(settingsTexts.taxSaveFailed, 'error_outline');
+    if (failed) showAppSnackBar(settingsTexts.taxSaveFailed, errorIcon);
     else if (error !== null && error !== 'invalidTaxRate') {
-      showAppSnackBar(texts.checkoutErrors[error], 'error_outline');
+      showAppSnackBar(texts.checkoutErrors[error], errorIcon);
     }
   };
 

@@ -1,5 +1,6 @@
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
 import { useAppLocalizations } from '../../app/index.ts';
-import { AppIcon, type AppIconName } from '../../meridova_ui/index.ts';
+import { AppIcon, type AppIconSvg } from '../../meridova_ui/index.ts';
 
 export function ChecklistStepButton({
   label,
@@ -24,7 +25,7 @@ export function ChecklistStepButton({
 }
 
 export interface ChecklistStepRowProps {
-  readonly icon: AppIconName;
+  readonly icon: AppIconSvg;
   readonly title: string;
   readonly subtitle: string;
   readonly done: boolean;
@@ -54,7 +55,7 @@ export function ChecklistStepRow({
         }
         aria-hidden="true"
       >
-        <AppIcon name={done ? 'check' : icon} size={20} />
+        <AppIcon icon={done ? checkIcon : icon} size={20} />
       </span>
       <span className="checklist-step__text">
         <span

@@ -1,3 +1,4 @@
+import storefrontIcon from '@material-symbols/svg-400/outlined/storefront.svg?raw';
 import {
   latestOr,
   StoreLogoView,
@@ -90,7 +91,7 @@ export function OpenStorePrompt({
         <AppButton
           label={texts.openStore}
           variant="accent"
-          icon="storefront_outlined"
+          icon={storefrontIcon}
           expand
           onPress={() => void routes.openShift()}
         />

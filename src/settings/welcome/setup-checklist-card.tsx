@@ -1,3 +1,8 @@
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import inventory2Icon from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
+import moreHorizIcon from '@material-symbols/svg-400/outlined/more_horiz.svg?raw';
+import printIcon from '@material-symbols/svg-400/outlined/print.svg?raw';
+import storefrontIcon from '@material-symbols/svg-400/outlined/storefront.svg?raw';
 import { useEffect, useRef, useState } from 'react';
 import { showAppSnackBar, useAppLocalizations } from '../../app/index.ts';
 import { AppIcon } from '../../meridova_ui/index.ts';
@@ -38,7 +43,7 @@ function ChecklistMenu({ onHide }: { readonly onHide: () => void }) {
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
-        <AppIcon name="keyboard_control" size={22} color="var(--app-text-muted)" />
+        <AppIcon icon={moreHorizIcon} size={22} color="var(--app-text-muted)" />
       </button>
       {open && (
         <div className="checklist-menu__list" role="menu">
@@ -80,7 +85,7 @@ export function SetupChecklistCard({
     try {
       await controller.hide();
     } catch {
-      showAppSnackBar(settingsTexts.checklistFailed, 'error_outline');
+      showAppSnackBar(settingsTexts.checklistFailed, errorIcon);
       return;
     }
     // Said even when the page has already given way: it tells where the checklist went.
@@ -88,7 +93,7 @@ export function SetupChecklistCard({
   };
   const skipPrinter = () =>
     void controller.skipPrinter().catch(() => {
-      if (shown.current) showAppSnackBar(settingsTexts.checklistFailed, 'error_outline');
+      if (shown.current) showAppSnackBar(settingsTexts.checklistFailed, errorIcon);
     });
 
   return (
@@ -101,7 +106,7 @@ export function SetupChecklistCard({
       </div>
       <ul className="setup-checklist-card__steps">
         <ChecklistStepRow
-          icon="storefront_outlined"
+          icon={storefrontIcon}
           title={texts.stepProfileTitle}
           subtitle={texts.stepProfileSubtitle}
           done={state.profileComplete}
@@ -110,7 +115,7 @@ export function SetupChecklistCard({
           onAction={() => void routes.storeProfile()}
         />
         <ChecklistStepRow
-          icon="inventory_2_outlined"
+          icon={inventory2Icon}
           title={texts.stepProductsTitle}
           subtitle={texts.stepProductsSubtitle}
           done={state.hasProducts}
@@ -119,7 +124,7 @@ export function SetupChecklistCard({
           onAction={() => void routes.newProduct()}
         />
         <ChecklistStepRow
-          icon="print_outlined"
+          icon={printIcon}
           title={texts.stepPrinterTitle}
           subtitle={texts.stepPrinterSubtitle}
           done={state.printerSaved}

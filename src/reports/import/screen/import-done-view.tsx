@@ -1,3 +1,4 @@
+import checkCircleFillIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
 import { useRoute } from '../../../app/index.ts';
 import { AppButton, AppIcon } from '../../../meridova_ui/index.ts';
 import type { ImportResult } from '../../../operations/index.ts';
@@ -9,7 +10,7 @@ export function ImportDoneView({ result }: { readonly result: ImportResult }) {
     <div className="import-page__scroll">
       <div className="import-page__column">
         <div className="import-done">
-          <AppIcon name="check_circle" size={72} className="import-done__icon" />
+          <AppIcon icon={checkCircleFillIcon} size={72} className="import-done__icon" />
           <h2 className="import-done__title">{importTexts.doneTitle}</h2>
           <p className="import-done__text">
             {importTexts.doneSummary(result.added, result.skipped)}

@@ -1,3 +1,5 @@
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import {
   appBottomBar,
   formatRupiah,
@@ -59,7 +61,7 @@ function RowPillCard({
 /** Imports the preview; a failure is told here, as the page goes back to the same preview. */
 async function confirm(controller: ImportController): Promise<void> {
   if ((await controller.confirm()) === 'failed') {
-    showAppSnackBar(importTexts.saveFailed, 'error_outline');
+    showAppSnackBar(importTexts.saveFailed, errorIcon);
   }
 }
 
@@ -133,7 +135,7 @@ export function ImportPreviewView({
           {rowsToAdd.length > 0 && (
             <AppButton
               label={importTexts.importCount(rowsToAdd.length)}
-              icon="check"
+              icon={checkIcon}
               expand
               onPress={() => void confirm(controller)}
             />

@@ -1,3 +1,4 @@
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import { AppPage, Navigator, showAppSnackBar, useStateHolder } from '../../../app/index.ts';
 import type { CatalogService } from '../../../operations/index.ts';
 import type { BackupFiles } from '../../../platform/index.ts';
@@ -28,12 +29,12 @@ export function ImportScreen({ controller }: { readonly controller: ImportContro
   const saveTemplate = (format: ImportTemplateFormat) => {
     controller
       .saveTemplate(format)
-      .then(tellTemplate, () => showAppSnackBar(importTexts.templateSaveFailed, 'error_outline'));
+      .then(tellTemplate, () => showAppSnackBar(importTexts.templateSaveFailed, errorIcon));
   };
   const shareTemplate = () => {
     controller
       .shareTemplate()
-      .then(tellTemplate, () => showAppSnackBar(importTexts.templateShareFailed, 'error_outline'));
+      .then(tellTemplate, () => showAppSnackBar(importTexts.templateShareFailed, errorIcon));
   };
   return (
     <AppPage
