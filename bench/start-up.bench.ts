@@ -234,6 +234,21 @@ const openings: readonly Opening[] = [
     shown: routePage,
   },
   {
+    name: 'cash movement sheet',
+    before: async (page) => {
+      await page.locator('button[aria-description="Kas masuk/keluar dan tutup shift"]').click();
+      await page.locator('.app-route--sheet button', { hasText: 'Kas masuk/keluar' }).waitFor();
+    },
+    tap: '.app-route--sheet button',
+    tapText: 'Kas masuk/keluar',
+    shown: '.app-route--sheet [aria-label="Kas masuk/keluar"]',
+  },
+  {
+    name: 'code scanner page',
+    tap: 'button[aria-label="Scan kode produk"]',
+    shown: routePage,
+  },
+  {
     name: 'close-shift page',
     before: async (page) => {
       await page.locator('button[aria-description="Kas masuk/keluar dan tutup shift"]').click();

@@ -123,7 +123,26 @@ describe('areas fetched on first use', () => {
     );
 
     await tab(page, 'Vesko').click();
-    await page.locator('button[aria-description="Kas masuk/keluar dan tutup shift"]').click();
+    // No camera here: the scanner page opens and says so.
+    await opensAndCloses(
+      page,
+      shownTab(page).getByRole('button', { name: 'Scan kode produk', exact: true }),
+      (top) => top.getByText('Scan kode produk'),
+    );
+    const shiftMenu = page.locator('button[aria-description="Kas masuk/keluar dan tutup shift"]');
+    const routes = await page.locator('.app-route').count();
+    await shiftMenu.click();
+    await page.getByRole('button', { name: 'Kas masuk/keluar', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'Kas masuk/keluar' })
+      .getByText('Kas masuk', { exact: true })
+      .first()
+      .waitFor({ timeout: 60_000 });
+    expect(await failure(page).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('.app-route').count(), { timeout: 60_000 }).toBe(routes);
+
+    await shiftMenu.click();
     // The menu sheet closes before the close-shift page opens.
     await opensAndCloses(page, page.getByRole('button', { name: 'Tutup shift' }), () =>
       page

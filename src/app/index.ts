@@ -70,7 +70,7 @@ export { type ConfirmSheetOptions, showConfirmSheet } from './navigation/show-co
 export { appBottomBar, SnackBarHost } from './navigation/snack-bar-host.tsx';
 export { useElementWidth } from './navigation/use-element-width.ts';
 // The code scanner
-export { openCodeScanner } from './scanner/open-code-scanner.tsx';
+export { openCodeScanner } from './scanner/code-scanner-area.ts';
 // State holders, services and the theme choice
 export { AppThemeMode, appThemeModes, themeModeNamed } from './state/app-theme-mode.ts';
 export * from './state/index.ts';

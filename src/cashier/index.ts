@@ -31,5 +31,4 @@ export {
   type ReadinessLoader,
 } from './shift/open-shift-controller.ts';
 export { type OpenShiftOptions, OpenShiftScreen } from './shift/open-shift-page.tsx';
-export { CashMovementSheet } from './shift-close/cash-movement-sheet.tsx';
 export { ShiftMenuSheet } from './shift-close/shift-menu-sheet.tsx';

@@ -2,8 +2,7 @@ import lockFillIcon from '@material-symbols/svg-400/outlined/lock-fill.svg?raw';
 import swapVertIcon from '@material-symbols/svg-400/outlined/swap_vert.svg?raw';
 import { AppLocalizationsId, formatTime, showChoiceSheet } from '../../app/index.ts';
 import { type ShiftService, shiftPeriodLabel, shiftPeriodOf } from '../../operations/index.ts';
-import { CloseShiftScreen } from '../cashier-areas.ts';
-import { CashMovementSheet } from './cash-movement-sheet.tsx';
+import { CashMovementSheet, CloseShiftScreen } from '../cashier-areas.ts';
 import { shiftCloseTexts } from './shift-close-texts.ts';
 
 export const ShiftMenuChoice = { cashMovement: 'cashMovement', close: 'close' } as const;
