@@ -179,6 +179,11 @@ const openTab = (label: string) => async (page: Page) => {
   await page.locator(tab(label)).click();
 };
 const routePage = '.app-route--page';
+/** Opens the shift menu and waits for its `choice`. */
+const openShiftMenu = (choice: string) => async (page: Page) => {
+  await page.locator('button[aria-description="Kas masuk/keluar dan tutup shift"]').click();
+  await page.locator('.app-route--sheet button', { hasText: choice }).waitFor();
+};
 
 const openings: readonly Opening[] = [
   { name: 'Produk tab', tap: tab('Produk'), shown: '.product-list-page' },
@@ -235,10 +240,7 @@ const openings: readonly Opening[] = [
   },
   {
     name: 'cash movement sheet',
-    before: async (page) => {
-      await page.locator('button[aria-description="Kas masuk/keluar dan tutup shift"]').click();
-      await page.locator('.app-route--sheet button', { hasText: 'Kas masuk/keluar' }).waitFor();
-    },
+    before: openShiftMenu('Kas masuk/keluar'),
     tap: '.app-route--sheet button',
     tapText: 'Kas masuk/keluar',
     shown: '.app-route--sheet [aria-label="Kas masuk/keluar"]',
@@ -250,10 +252,7 @@ const openings: readonly Opening[] = [
   },
   {
     name: 'close-shift page',
-    before: async (page) => {
-      await page.locator('button[aria-description="Kas masuk/keluar dan tutup shift"]').click();
-      await page.locator('.app-route--sheet button', { hasText: 'Tutup shift' }).waitFor();
-    },
+    before: openShiftMenu('Tutup shift'),
     tap: '.app-route--sheet button',
     tapText: 'Tutup shift',
     shown: routePage,
