@@ -111,7 +111,14 @@ export class SqliteWasmFile {
       if (params.length > 0) stmt.bind(params as SqlValue[]);
       const columns = stmt.columnCount === 0 ? [] : stmt.getColumnNames();
       const rows: Record<string, SqlValue>[] = [];
-      while (stmt.step()) rows.push(stmt.get({}) as Record<string, SqlValue>);
+      // By index, named here: `get({})` copies every column's name out of SQLite for each row.
+      const values: SqlValue[] = [];
+      while (stmt.step()) {
+        stmt.get(values);
+        const row: Record<string, SqlValue> = {};
+        for (let i = 0; i < columns.length; i++) row[columns[i] as string] = values[i] as SqlValue;
+        rows.push(row);
+      }
       stmt.reset(true);
       return {
         columns,
