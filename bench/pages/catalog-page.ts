@@ -1,5 +1,6 @@
 // Fills the app's own database (same origin, worker on OPFS) with a catalogue, and times
 // stock-in documents through the stock service.
+import { firstValueFrom } from 'rxjs';
 import { StoreDatabase } from '../../src/database/index.ts';
 import { createWorkerEngine } from '../../src/database/web.ts';
 import {
@@ -77,12 +78,7 @@ window.seedCatalog = async (count) => {
 window.stockInBench = async (lines, rounds) => {
   const { db, catalog, stock } = await services();
   try {
-    const products = await new Promise<{ id: string; trackStock: boolean }[]>((resolve) => {
-      const subscription = catalog.watchProducts().subscribe((list) => {
-        resolve(list);
-        queueMicrotask(() => subscription.unsubscribe());
-      });
-    });
+    const products = await firstValueFrom(catalog.watchProducts());
     const tracked = products.filter((p) => p.trackStock).slice(0, lines);
     const times: number[] = [];
     for (let round = 0; round < rounds; round++) {

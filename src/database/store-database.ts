@@ -1,4 +1,15 @@
-import { EMPTY, from, merge, Observable, of, switchMap } from 'rxjs';
+import {
+  defer,
+  EMPTY,
+  from,
+  merge,
+  Observable,
+  of,
+  Subject,
+  share,
+  startWith,
+  switchMap,
+} from 'rxjs';
 import { Connection, type TransactionOptions } from './connection.ts';
 import type { DatabaseStoppedError, SqlEngine } from './engine.ts';
 import type { StoreExecutor, StoreTransaction } from './store-executor.ts';
@@ -103,10 +114,59 @@ export class StoreDatabase extends StoreExecutorBase {
    * be trusted to be the store's.
    */
   watch<T>(tables: readonly TableName[], query: (db: StoreExecutor) => Promise<T>): Observable<T> {
+    return this.watchWith(EMPTY, tables, query);
+  }
+
+  /**
+   * `watch` run once for all who follow it: one run per change, its answer handed at once to
+   * whoever comes later unless a change since has made it stale (then the new run's answer),
+   * nothing kept once no one listens. A failed run reaches every subscriber and ends the
+   * sharing; resubscribed while the error is delivered, it waits for the next change as `watch`
+   * does, and whoever comes after that (a screen's "try again") runs the query again at once.
+   */
+  sharedWatch<T>(
+    tables: readonly TableName[],
+    query: (db: StoreExecutor) => Promise<T>,
+  ): Observable<T> {
+    const again = new Subject<null>();
+    /** The shared run waits for a change because it was resumed after a failure. */
+    let waiting = false;
+    let latest: { readonly value: T } | null = null;
+    const shared = new Observable<T>((subscriber) => {
+      waiting = this.deliveringErrors > 0;
+      const run = this.watchWith(again, tables, (db) => {
+        waiting = false;
+        latest = null;
+        return query(db);
+      }).subscribe({
+        next: (value) => {
+          latest = { value };
+          subscriber.next(value);
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      });
+      return () => {
+        latest = null;
+        run.unsubscribe();
+      };
+    }).pipe(share());
+    return defer(() => {
+      if (waiting && this.deliveringErrors === 0) again.next(null);
+      return latest === null ? shared : shared.pipe(startWith(latest.value));
+    });
+  }
+
+  /** `watch`, also run again at each value of `runs`. */
+  private watchWith<T>(
+    runs: Observable<unknown>,
+    tables: readonly TableName[],
+    query: (db: StoreExecutor) => Promise<T>,
+  ): Observable<T> {
     return new Observable<T>((subscriber) => {
       const first = this.deliveringErrors > 0 ? EMPTY : of(null);
       const stop = this.hasStopped ? EMPTY : from(this.stopped);
-      return merge(first, this.hub.updates(tables), stop)
+      return merge(first, runs, this.hub.updates(tables), stop)
         .pipe(
           // A newer change makes a running query's answer stale: switch to the new run.
           switchMap(() => from(query(this))),

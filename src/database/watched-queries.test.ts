@@ -283,6 +283,73 @@ describe('watched queries', () => {
   });
 });
 
+describe('shared watched queries', () => {
+  /** Product names, counting its runs. */
+  function sharedNames(db: StoreDatabase, fail: (run: number) => boolean = () => false) {
+    const counted = { runs: 0 };
+    const stream = db.sharedWatch(['product'], async (ex) => {
+      counted.runs++;
+      if (fail(counted.runs)) throw new Error('disk I/O error');
+      return (await ex.products.select(undefined, 'name')).map((p) => p.name);
+    });
+    return Object.assign(counted, { stream });
+  }
+
+  it('run once per change for all, and hand the answer to whoever comes later unless stale', async () => {
+    const db = await openMemory();
+    const names = sharedNames(db);
+    const first = record(names.stream);
+    const second = record(names.stream);
+    await settle();
+    const later = record(names.stream);
+    expect([first.values, second.values, later.values, names.runs]).toEqual([[[]], [[]], [[]], 1]);
+
+    await db.products.insert(productInsert('p1', { name: 'Teh' }));
+    // Its run is under way: the answer before the change is stale and not handed out.
+    const during = record(names.stream);
+    await settle();
+    expect([first.values, later.values, during.values, names.runs]).toEqual([
+      [[], ['Teh']],
+      [[], ['Teh']],
+      [['Teh']],
+      2,
+    ]);
+    for (const r of [first, second, later, during]) r.stop();
+
+    // Nothing is kept once no one listens: a change meanwhile is not missed.
+    await db.products.insert(productInsert('p2', { name: 'Air' }));
+    expect(await firstValueFrom(names.stream)).toEqual(['Air', 'Teh']);
+    expect(names.runs).toBe(3);
+    await db.close();
+  });
+
+  it('after a failed run, resumed ones wait for the next change and a later one runs at once', async () => {
+    const db = await openMemory();
+    const names = sharedNames(db, (run) => run === 2);
+    const errors: string[] = [];
+    const resumed = record(
+      names.stream.pipe(
+        catchError((error: Error, source) => {
+          errors.push(error.message);
+          return source;
+        }),
+      ),
+    );
+    let failed: unknown = null;
+    names.stream.subscribe({ error: (error: unknown) => (failed = error) });
+    await settle();
+    await db.products.insert(productInsert('p1', { name: 'Teh' }));
+    await settle();
+    expect([errors, failed instanceof Error, names.runs]).toEqual([['disk I/O error'], true, 2]);
+
+    // The screen that failed tries again: it is answered, and so is the resumed one.
+    expect(await firstValueFrom(names.stream)).toEqual(['Teh']);
+    expect([resumed.values, names.runs]).toEqual([[[], ['Teh']], 3]);
+    resumed.stop();
+    await db.close();
+  });
+});
+
 describe('transactions', () => {
   it('check deferred foreign keys at commit and leave nothing behind when it fails', async () => {
     const db = await openMemory();

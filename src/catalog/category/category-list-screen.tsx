@@ -14,7 +14,7 @@ import { showCategoryEditor } from './category-editor-sheet.tsx';
 import './category.css';
 
 export interface CategoryListScreenProps {
-  readonly categories: () => Observable<Category[]>;
+  readonly categories: () => Observable<readonly Category[]>;
   /** Shown until the stream delivers. */
   readonly initial: readonly Category[];
   readonly chosenId: string | null;

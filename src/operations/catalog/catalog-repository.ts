@@ -68,8 +68,9 @@ export class CatalogRepository implements Repository<CatalogRepository> {
 
   // Categories
 
-  watchCategories(): Observable<Category[]> {
-    return this.database.watch(['category'], (db) => activeCategories(db));
+  /** Active categories in their order, one run per change for all who follow the stream returned. */
+  watchCategories(): Observable<readonly Category[]> {
+    return this.database.sharedWatch(['category'], (db) => activeCategories(db));
   }
 
   /** The list `watchCategories` emits, read once through this repository's executor. */
@@ -126,8 +127,9 @@ export class CatalogRepository implements Repository<CatalogRepository> {
 
   // Products
 
-  watchProducts(): Observable<Product[]> {
-    return this.database.watch(['product', 'category'], async (db) =>
+  /** Active products by name, one run per change for all who follow the stream returned. */
+  watchProducts(): Observable<readonly Product[]> {
+    return this.database.sharedWatch(['product', 'category'], async (db) =>
       (await db.customSelect(activeProductsSql)).map((row) => productOf(db, row)),
     );
   }

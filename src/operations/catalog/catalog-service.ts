@@ -22,17 +22,24 @@ const categoryNameMax = 40;
 
 /** The catalogue: categories, products, their photos and generated SKUs. */
 export class CatalogService {
+  private readonly categories: Observable<readonly Category[]>;
+  private readonly products: Observable<readonly Product[]>;
+
   constructor(
     readonly repository: CatalogRepository,
     private readonly photos: ProductPhotoStore,
     private readonly clock: Clock,
     private readonly newId: IdGenerator,
-  ) {}
+  ) {
+    this.categories = repository.watchCategories();
+    this.products = repository.watchProducts();
+  }
 
   // Categories
 
-  watchCategories(): Observable<Category[]> {
-    return this.repository.watchCategories();
+  /** Shared by every screen that follows the categories, as `watchProducts`. */
+  watchCategories(): Observable<readonly Category[]> {
+    return this.categories;
   }
 
   async createCategory(
@@ -78,8 +85,13 @@ export class CatalogService {
 
   // Products
 
-  watchProducts(): Observable<Product[]> {
-    return this.repository.watchProducts();
+  /**
+   * One watched read for every screen that lists the catalogue: a screen that opens while
+   * another follows it (the Produk tab beside the cashier) gets the latest list at once, not
+   * after a read of its own through thousands of rows.
+   */
+  watchProducts(): Observable<readonly Product[]> {
+    return this.products;
   }
 
   findProduct(id: string): Promise<Product | null> {
