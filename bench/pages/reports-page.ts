@@ -209,7 +209,7 @@ window.reportBench = async ({ days, runs, exportRuns }) => {
   // The encoding alone, from data already read.
   const report = new ReportExport({
     data: await reports.load(year),
-    sales: await reports.repository.exportSales(year.start, year.end),
+    sales: await (await reports.repository.queries()).exportSales(year.start, year.end),
     storeName: 'Warung Bu Sri',
     createdAt: new Date(),
     labels: reportLabels,

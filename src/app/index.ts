@@ -52,7 +52,6 @@ export {
   type AppPageProps,
 } from './navigation/app-page.tsx';
 export { AppSheet, AppSheetFooter, type AppSheetProps } from './navigation/app-sheet.tsx';
-export { type LazyArea, lazyArea, preloadLazyAreas } from './navigation/lazy-area.ts';
 export { lazyView, openLazy } from './navigation/lazy-area-views.tsx';
 export {
   closeCurrentRoute,

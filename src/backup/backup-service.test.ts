@@ -97,7 +97,7 @@ describe('BackupService', () => {
     expect(file.passwordProtected).toBe(true);
 
     const fresh = await openBackupShop();
-    expect(fresh.backup.isPasswordProtected(file.bytes)).toBe(true);
+    expect(await fresh.backup.isPasswordProtected(file.bytes)).toBe(true);
     const opened = await fresh.backup.open(file.bytes, 'rahasia');
     expect(opened.meta).toMatchObject({
       schemaVersion: 2,

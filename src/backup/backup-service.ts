@@ -1,30 +1,21 @@
 import { catchError, concatMap, defer, EMPTY, from, type Observable, startWith } from 'rxjs';
 import {
-  ArgumentError,
   type Clock,
   formatDayKey,
   fromEpochMillis,
   type IdGenerator,
   type ShiftService,
-  storeNameKey,
   toEpochMillis,
 } from '../operations/index.ts';
+import { loadLazy } from '../platform/index.ts';
 import type { BackupArchive } from './backup-archive.ts';
-import { BackupCipher } from './backup-cipher.ts';
-import { BackupError, BackupException } from './backup-exception.ts';
-import { backupFileName } from './backup-file-name.ts';
+import { type BackupWork, backupWork } from './backup-areas.ts';
 import type { BackupJobs } from './backup-jobs.ts';
-import { BackupMeta } from './backup-meta.ts';
-import type { BackupPhotos, PreparedPhotos } from './backup-photos.ts';
+import type { BackupMeta } from './backup-meta.ts';
+import type { BackupPhotos } from './backup-photos.ts';
 import type { BackupRepository } from './backup-repository.ts';
 import { BackupStatus } from './backup-status.ts';
-import {
-  BackupPasswordRequired,
-  BackupWrongPassword,
-  InvalidBackupContent,
-  InvalidBackupException,
-} from './container-errors.ts';
-import { rowCount, rowsOf } from './table-rows.ts';
+import type { BackupParts } from './backup-work.ts';
 
 export const reminderDismissedKey = 'backup.reminder_dismissed_on';
 const dayMillis = 86_400_000;
@@ -43,93 +34,42 @@ export interface OpenedBackup {
   readonly archive: BackupArchive;
 }
 
-const failureText = (error: unknown) => String(error);
-
-function failed(error: unknown, prefix = ''): unknown {
-  if (error instanceof ArgumentError) return error;
-  return new BackupException(BackupError.failed, prefix + failureText(error));
-}
-
 /**
  * Backups of the whole shop (every table and photo), their opening and restore, the backup
- * log and the reminder status.
+ * log and the reminder status. The first screen needs only the status; the code of the rest
+ * is fetched on first use (`backup-work.ts`).
  */
 export class BackupService {
-  // The header only: sealing and opening run as jobs.
-  private readonly cipher = new BackupCipher();
+  private readonly parts: BackupParts;
 
   constructor(
     private readonly repository: BackupRepository,
-    private readonly photos: BackupPhotos,
-    private readonly shifts: ShiftService,
-    private readonly appVersion: string,
-    private readonly jobs: BackupJobs,
+    photos: BackupPhotos,
+    shifts: ShiftService,
+    appVersion: string,
+    jobs: BackupJobs,
     private readonly clock: Clock,
     private readonly newId: IdGenerator,
-  ) {}
-
-  async create(password: string | null): Promise<BackupFile> {
-    try {
-      const [tables, photos] = await Promise.all([
-        this.repository.dumpTables(),
-        this.photos.readAll(),
-      ]);
-      const now = this.clock();
-      const settings = tables.get('app_setting');
-      const storeName = (settings ? rowsOf(settings) : []).find(
-        (row) => row.key === storeNameKey,
-      )?.value;
-      const count = (table: string) => {
-        const rows = tables.get(table);
-        return rows ? rowCount(rows) : 0;
-      };
-      const meta = new BackupMeta({
-        schemaVersion: 2,
-        appVersion: this.appVersion,
-        createdAt: now,
-        storeName: typeof storeName === 'string' ? storeName : '',
-        productCount: count('product'),
-        saleCount: count('sale'),
-        photoCount: photos.size,
-      });
-      const bytes = await this.jobs.createFile({ archive: { meta, tables, photos }, password });
-      return {
-        fileName: backupFileName(now),
-        bytes,
-        passwordProtected: password !== null && password !== '',
-      };
-    } catch (error) {
-      throw failed(error);
-    }
+  ) {
+    this.parts = { repository, photos, shifts, appVersion, jobs, clock };
   }
 
-  isPasswordProtected(bytes: Uint8Array): boolean {
-    try {
-      return this.cipher.isPasswordProtected(bytes);
-    } catch (error) {
-      if (error instanceof InvalidBackupException) {
-        throw new BackupException(BackupError.invalidFile, error.message);
-      }
-      throw error;
-    }
+  /** The code of making, opening and restoring a backup, fetched with the first of them. */
+  private work(): Promise<BackupWork> {
+    return loadLazy(backupWork);
+  }
+
+  async create(password: string | null): Promise<BackupFile> {
+    return (await this.work()).createBackup(this.parts, password);
+  }
+
+  async isPasswordProtected(bytes: Uint8Array): Promise<boolean> {
+    return (await this.work()).isPasswordProtected(bytes);
   }
 
   /** `bytes` stay as they are, so that another password can be tried on them. */
   async open(bytes: Uint8Array, password: string | null): Promise<OpenedBackup> {
-    try {
-      const archive = await this.jobs.openFile(bytes, password);
-      return { meta: archive.meta, archive };
-    } catch (error) {
-      if (error instanceof BackupPasswordRequired) {
-        throw new BackupException(BackupError.passwordRequired);
-      }
-      if (error instanceof BackupWrongPassword)
-        throw new BackupException(BackupError.wrongPassword);
-      if (error instanceof InvalidBackupException || error instanceof InvalidBackupContent) {
-        throw new BackupException(BackupError.invalidFile, error.message);
-      }
-      throw error;
-    }
+    return (await this.work()).openBackup(this.parts, bytes, password);
   }
 
   /**
@@ -138,29 +78,7 @@ export class BackupService {
    * a failure at any step leaves the data and the photos as they were.
    */
   async restore(opened: OpenedBackup): Promise<void> {
-    const writing: Promise<{ prepared: PreparedPhotos } | { prepared: null; error: unknown }> =
-      this.photos.prepare(opened.archive.photos).then(
-        (prepared) => ({ prepared }),
-        (error: unknown) => ({ prepared: null, error }),
-      );
-    try {
-      await this.repository.replaceAll(opened.archive.tables, async () => {
-        const photos = await writing;
-        if (photos.prepared === null) throw photos.error;
-        await photos.prepared.switchOver();
-      });
-    } catch (error) {
-      const photos = await writing;
-      if (photos.prepared === null) throw failed(photos.error, 'photos: ');
-      await photos.prepared.discard().catch(() => undefined);
-      if (error instanceof InvalidBackupContent) {
-        throw new BackupException(BackupError.invalidFile, error.message);
-      }
-      throw failed(error);
-    }
-    const photos = await writing;
-    await photos.prepared?.finish();
-    await this.shifts.reload();
+    await (await this.work()).restoreBackup(this.parts, opened);
   }
 
   async logBackup(

@@ -70,7 +70,7 @@ export class BackupStatusController extends StateHolder<BackupStatusState> {
       this.clearPending();
       const bytes = await this.files.pickFileBytes();
       if (bytes === null) return null;
-      if (!this.service.isPasswordProtected(bytes)) {
+      if (!(await this.service.isPasswordProtected(bytes))) {
         const opened = await this.service.open(bytes, null);
         this.opened = opened;
         return { kind: 'opened', meta: opened.meta };

@@ -1,5 +1,5 @@
 export type { BackupArchive } from './backup-archive.ts';
-export { BackupScreen } from './backup-areas.ts';
+export { BackupScreen, startBackup } from './backup-areas.ts';
 export { BackupCipher } from './backup-cipher.ts';
 export { BackupError, BackupException } from './backup-exception.ts';
 export { backupFileName } from './backup-file-name.ts';
@@ -26,7 +26,7 @@ export {
 export { backupTexts, restoreErrorText } from './backup-texts.ts';
 export { inProcessBackupJobs } from './in-process-backup-jobs.ts';
 export type { BackupRow, JsonRows, TableRows } from './table-rows.ts';
-export { startBackup } from './views/backup-export-sheet.tsx';
+
 export { BackupReminderBanner } from './views/backup-reminder-banner.tsx';
 export { BackupStatusProvider, useBackupStatusController } from './views/backup-status-context.tsx';
 export { webBackupJobs } from './web-backup-jobs.ts';

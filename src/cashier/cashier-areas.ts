@@ -1,5 +1,6 @@
-import { lazyArea, lazyView, openLazy } from '../app/index.ts';
+import { lazyView, openLazy } from '../app/index.ts';
 import type { ShiftService } from '../operations/index.ts';
+import { lazyArea } from '../platform/index.ts';
 
 // The history, the close of a shift and its cash movements are fetched on first use, or once
 // the home is idle.

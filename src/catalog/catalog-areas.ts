@@ -1,4 +1,5 @@
-import { lazyArea, lazyView, openLazy } from '../app/index.ts';
+import { lazyView, openLazy } from '../app/index.ts';
+import { lazyArea } from '../platform/index.ts';
 import type { ProductEditorTarget } from './product-editor/product-editor-page.tsx';
 import type { StockEntryTab } from './stock-entry/stock-entry-draft.ts';
 

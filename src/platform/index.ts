@@ -6,6 +6,13 @@ export { FakeCodeScanner } from './fake-code-scanner.ts';
 export { FakePrinterPlugin, type FakePrinterSetup } from './fake-printer-plugin.ts';
 export { decodeImageInBrowser, type ImageDecoder, type RgbaImage } from './image-decoder.ts';
 export { joinBytes } from './join-bytes.ts';
+export {
+  type LazyArea,
+  lazyArea,
+  loadLazy,
+  onLazyLoadFailure,
+  preloadLazyAreas,
+} from './lazy-area.ts';
 export { pagePrinterPlugin } from './page-printer-plugin.ts';
 export {
   NotAnImageError,

@@ -1,4 +1,5 @@
-import { lazyArea, openLazy } from '../app/index.ts';
+import { openLazy } from '../app/index.ts';
+import { lazyArea } from '../platform/index.ts';
 import type { PrinterService } from './service/printer-service.ts';
 
 // The printer's settings are fetched on first use, or once the home is idle. What opens them

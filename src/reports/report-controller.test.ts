@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StoreDatabase } from '../database/index.ts';
 import { reportLabels } from './export/report-labels.ts';
+import { reportQueries } from './report-areas.ts';
 import { ReportController } from './report-controller.ts';
 import type { ReportData } from './report-data.ts';
 import type { ReportPeriod } from './report-period.ts';
@@ -24,6 +25,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 let db: StoreDatabase;
 let now: Date;
 const clock = () => now;
+// The statements' code is fetched once here, not within the short settling waits below.
+beforeAll(() => reportQueries.load());
 beforeEach(async () => {
   db = await openFixtureShop();
   now = new Date(2025, 2, 2, 15, 0);

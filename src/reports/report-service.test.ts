@@ -155,7 +155,7 @@ describe('export sales', () => {
   it('lists completed and voided sales with the method of the largest payment', async () => {
     const repository = new ReportRepository(db);
     const day = reportPeriodOf('today', march(2));
-    const sales = await repository.exportSales(day.start, day.end);
+    const sales = await (await repository.queries()).exportSales(day.start, day.end);
     expect(
       sales.map((s) => [s.number, s.createdAt.getHours(), s.voided, s.method, s.voidReason]),
     ).toEqual([
@@ -172,7 +172,10 @@ describe('export sales', () => {
       grossProfit: 1_000,
     });
     const fourth = reportPeriodOf('today', march(4));
-    const [unknownMethod] = await repository.exportSales(fourth.start, fourth.end);
+    const [unknownMethod] = await (await repository.queries()).exportSales(
+      fourth.start,
+      fourth.end,
+    );
     expect(unknownMethod?.method).toBe('cash');
   });
 });

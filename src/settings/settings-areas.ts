@@ -1,6 +1,7 @@
-import { lazyArea, lazyView, openLazy } from '../app/index.ts';
+import { lazyView, openLazy } from '../app/index.ts';
 import type { StoreSettingsService } from '../operations/index.ts';
 import type { PhotoPicker } from '../platform/index.ts';
+import { lazyArea } from '../platform/index.ts';
 
 // The Pengaturan tab and what it opens are fetched on first use, or once the home is idle.
 const screens = lazyArea(() => import('./settings-screens.ts'));

@@ -1,11 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import {
-  appNotices,
-  preloadLazyAreas,
-  useHolder,
-  useService,
-  useStateHolder,
-} from '../app/index.ts';
+import { appNotices, useHolder, useService, useStateHolder } from '../app/index.ts';
 import { BackupReminderBanner, BackupService } from '../backup/index.ts';
 import {
   CashierController,
@@ -25,7 +19,7 @@ import {
   ShiftService,
   StoreSettingsService,
 } from '../operations/index.ts';
-import { webPhotoPicker } from '../platform/index.ts';
+import { preloadLazyAreas, webPhotoPicker } from '../platform/index.ts';
 import { PaymentSuccessScreen, PrinterService, PrinterSettingsScreen } from '../printing/index.ts';
 import {
   OpenStorePrompt,

@@ -1,9 +1,9 @@
 import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppEmptyState, AppSpinner } from '../../meridova_ui/index.ts';
+import type { LazyArea } from '../../platform/index.ts';
 import { useAppLocalizations } from '../texts/app-localizations.ts';
 import { AppLocalizationsId } from '../texts/app-localizations-id.ts';
-import type { LazyArea } from './lazy-area.ts';
 import { showAppDialog } from './navigator.ts';
 import './lazy-area-views.css';
 
@@ -68,14 +68,27 @@ export function openLazy<M, R>(
     },
     async (error: unknown) => {
       setOpening(-1);
-      console.error('A part of the app did not load', error);
-      await showAppDialog(<AreaLoadFailure />, {
-        label: AppLocalizationsId.areaLoadFailedTitle,
-        maxWidth: 420,
-      });
+      await showAreaLoadFailure(error);
       return undefined;
     },
   );
+}
+
+let failureShown = false;
+
+/** The failure dialog, once at a time: an action may have waited on several fetches. */
+export async function showAreaLoadFailure(error: unknown): Promise<void> {
+  console.error('A part of the app did not load', error);
+  if (failureShown) return;
+  failureShown = true;
+  try {
+    await showAppDialog(<AreaLoadFailure />, {
+      label: AppLocalizationsId.areaLoadFailedTitle,
+      maxWidth: 420,
+    });
+  } finally {
+    failureShown = false;
+  }
 }
 
 function AreaLoading() {

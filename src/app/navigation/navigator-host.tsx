@@ -6,8 +6,9 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { onLazyLoadFailure } from '../../platform/index.ts';
 import { useAppLocalizations } from '../texts/app-localizations.ts';
-import { AreaOpeningBar, useAreaOpening } from './lazy-area-views.tsx';
+import { AreaOpeningBar, showAreaLoadFailure, useAreaOpening } from './lazy-area-views.tsx';
 import { type AnyRouteContent, appRouteStack, type RouteOptions } from './navigator.ts';
 import { RouteContext, type RouteHandle } from './route-handle.ts';
 import { RouteHistorySync } from './route-history-sync.ts';
@@ -31,6 +32,8 @@ function dismissible(route: Route): boolean {
 export function NavigatorHost({ children }: { readonly children?: ReactNode }) {
   const routes = useSyncExternalStore(subscribe, getRoutes, getRoutes);
   const opening = useAreaOpening();
+  // Code a service fetches for an action that did not arrive: the same "Muat ulang" dialog.
+  useEffect(() => onLazyLoadFailure((error) => void showAreaLoadFailure(error)), []);
 
   useEffect(() => {
     const sync = new RouteHistorySync(appRouteStack, window.history);

@@ -1,8 +1,8 @@
 import backupIcon from '@material-symbols/svg-400/outlined/backup.svg?raw';
 import { useSyncExternalStore } from 'react';
 import { AppBanner } from '../../meridova_ui/index.ts';
+import { startBackup } from '../backup-areas.ts';
 import { backupTexts } from '../backup-texts.ts';
-import { startBackup } from './backup-export-sheet.tsx';
 import { useBackupStatusController } from './backup-status-context.tsx';
 import './backup-views.css';
 

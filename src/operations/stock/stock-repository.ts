@@ -1,19 +1,8 @@
 import type { Observable } from 'rxjs';
-import {
-  ColumnValue,
-  StockDocsCompanion,
-  type StoreDatabase,
-  type StoreExecutor,
-} from '../../database/index.ts';
-import {
-  fromEpochMillis,
-  nextSequenceValue,
-  type Repository,
-  toEpochMillis,
-} from '../shared/index.ts';
-import { adjustReasonMoveType, adjustReasonWords } from './adjust-reason.ts';
-import { stockDocTypeWords } from './stock-doc-type.ts';
-import { writeStockMovement } from './stock-ledger.ts';
+import type { StoreDatabase, StoreExecutor } from '../../database/index.ts';
+import { loadLazy } from '../../platform/index.ts';
+import { fromEpochMillis, nextSequenceValue, type Repository } from '../shared/index.ts';
+import { stockDocuments } from './stock-areas.ts';
 import { stockMoveTypeFromStored } from './stock-move-type.ts';
 import {
   type StockDocDraft,
@@ -42,58 +31,12 @@ export class StockRepository implements Repository<StockRepository> {
 
   /** The products with these ids; ids without a row give nothing. */
   async loadStock(productIds: readonly string[]): Promise<StockDocProduct[]> {
-    if (productIds.length === 0) return [];
-    const placeholders = productIds.map(() => '?').join(', ');
-    const rows = await this.db.products.select({
-      sql: `id IN (${placeholders})`,
-      params: [...productIds],
-    });
-    return rows.map((row) => ({
-      id: row.id,
-      name: row.name,
-      stockQty: row.stockQty,
-      costPrice: row.costPrice,
-      trackStock: row.trackStock,
-      isActive: row.isActive,
-    }));
+    return (await loadLazy(stockDocuments)).loadStock(this.db, productIds);
   }
 
   /** The document, one movement per change, and each product's new stock (ledger rule). */
-  insertDocument(draft: StockDocDraft, changes: readonly StockLineChange[]): Promise<void> {
-    const t = toEpochMillis(draft.createdAt);
-    const moveType = draft.reason === null ? 'stockIn' : adjustReasonMoveType(draft.reason);
-    return this.db.transaction(async (tx) => {
-      await tx.stockDocs.insert(
-        StockDocsCompanion.insert({
-          id: draft.id,
-          number: draft.number,
-          type: stockDocTypeWords.wordOf(draft.type),
-          reason: ColumnValue.present(
-            draft.reason === null ? null : adjustReasonWords.wordOf(draft.reason),
-          ),
-          supplier: ColumnValue.present(draft.supplier),
-          docDate: toEpochMillis(draft.docDate),
-          totalCost: draft.totalCost,
-          note: ColumnValue.present(draft.note),
-          createdAt: t,
-          updatedAt: t,
-        }),
-      );
-      for (const change of changes) {
-        await writeStockMovement(tx, {
-          id: change.id,
-          productId: change.productId,
-          type: moveType,
-          qtyBefore: change.stockBefore,
-          qtyChange: change.delta,
-          unitCost: change.unitCost,
-          ref: { type: 'stock_doc', id: draft.id },
-          time: draft.createdAt,
-          // The cost price follows the latest purchase; adjustments never change it.
-          ...(change.isStockIn ? { newCostPrice: change.unitCost } : {}),
-        });
-      }
-    });
+  async insertDocument(draft: StockDocDraft, changes: readonly StockLineChange[]): Promise<void> {
+    await (await loadLazy(stockDocuments)).insertDocument(this.db, draft, changes);
   }
 
   /** The product's latest movements, newest first, with the number of what caused each. */

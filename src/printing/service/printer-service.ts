@@ -1,5 +1,4 @@
 import { map, type Observable } from 'rxjs';
-import { lazyArea } from '../../app/index.ts';
 import type {
   Clock,
   PrinterSettingsRepository,
@@ -8,7 +7,7 @@ import type {
   StoreSettingsService,
 } from '../../operations/index.ts';
 import { storeDisplayName } from '../../operations/index.ts';
-import type { ImageDecoder } from '../../platform/index.ts';
+import { type ImageDecoder, lazyArea } from '../../platform/index.ts';
 import type { ReceiptData } from '../builders/receipt-data.ts';
 import type { ReceiptLabels } from '../builders/receipt-labels.ts';
 import { saleReceiptBlocks, sampleReceiptData } from '../builders/sale-receipt-layout.ts';

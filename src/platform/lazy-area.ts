@@ -55,3 +55,25 @@ export async function preloadLazyAreas(): Promise<void> {
     await area.load().catch(() => undefined);
   }
 }
+
+const failureListeners = new Set<(error: unknown) => void>();
+
+/** Follows the failed fetches of `loadLazy` (the app shows "Muat ulang"); gives the way to stop. */
+export function onLazyLoadFailure(listener: (error: unknown) => void): () => void {
+  failureListeners.add(listener);
+  return () => failureListeners.delete(listener);
+}
+
+/**
+ * The module of code a service runs for an action (a backup, a report, a stock document): a
+ * failed fetch is told to `onLazyLoadFailure` and rejects, so that the action ends as failed.
+ */
+export async function loadLazy<M>(area: LazyArea<M>): Promise<M> {
+  if (area.loaded !== undefined) return area.loaded;
+  try {
+    return await area.load();
+  } catch (error) {
+    for (const listener of [...failureListeners]) listener(error);
+    throw error;
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lazyArea, preloadLazyAreas } from './lazy-area.ts';
+import { lazyArea, loadLazy, onLazyLoadFailure, preloadLazyAreas } from './lazy-area.ts';
 
 /** An importer that fails its first `failures` calls, and counts them all. */
 function importer(failures: number) {
@@ -43,5 +43,18 @@ describe('lazyArea', () => {
     // Fetched areas are not fetched again.
     await preloadLazyAreas();
     expect(calls.count).toBe(1);
+  });
+
+  it("tells a failed fetch of a service's code to the app, and fetches again on the next call", async () => {
+    const { calls, load } = importer(1);
+    const area = lazyArea(load);
+    const told: unknown[] = [];
+    const stop = onLazyLoadFailure((error) => told.push(error));
+    await expect(loadLazy(area)).rejects.toThrow('chunk did not arrive');
+    expect(told).toEqual([new Error('chunk did not arrive')]);
+    expect(await loadLazy(area)).toEqual({ name: 'module' });
+    expect(told).toHaveLength(1);
+    stop();
+    expect(calls.count).toBe(2);
   });
 });
