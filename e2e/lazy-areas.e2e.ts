@@ -30,6 +30,14 @@ async function opensAndCloses(page: Page, open: Locator, shown: (top: Locator) =
   await expect.poll(() => page.locator('.app-route').count(), { timeout: 60_000 }).toBe(before);
 }
 
+/** Without the service worker, so that a test can refuse a chunk. */
+const withoutServiceWorker = async () =>
+  openContext(await browser(), {
+    viewport: { width: 360, height: 780 },
+    locale: 'id-ID',
+    serviceWorkers: 'block',
+  });
+
 describe('areas fetched on first use', () => {
   it('open offline after one visit: every tab and every page, each for the first time', async () => {
     const context = await freshContext({ width: 1024, height: 800 });
@@ -154,12 +162,7 @@ describe('areas fetched on first use', () => {
   });
 
   it('says so when a chunk does not arrive, and "Muat ulang" reloads the app', async () => {
-    // Without the service worker, so that the test can refuse the chunk.
-    const context = await openContext(await browser(), {
-      viewport: { width: 360, height: 780 },
-      locale: 'id-ID',
-      serviceWorkers: 'block',
-    });
+    const context = await withoutServiceWorker();
     const page = await context.newPage();
     const refuse = (route: { abort(): Promise<void> }) => route.abort();
     await page.route(/\/assets\/report-tab-page-[^/]*\.js$/, refuse);
@@ -187,6 +190,25 @@ describe('areas fetched on first use', () => {
     await tab(page, 'Laporan').click();
     await shownTab(page).getByRole('button', { name: 'Bulan ini' }).waitFor({ timeout: 60_000 });
     expect(await failure(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it('says so when the code of an action does not arrive, and nothing stays busy', async () => {
+    const context = await withoutServiceWorker();
+    const page = await context.newPage();
+    await page.route(/\/assets\/backup-work-[^/]*\.js$/, (route) => route.abort());
+    await page.goto(`${inject('appUrl')}/`);
+    await home(page);
+    await tab(page, 'Pengaturan').click();
+    const row = shownTab(page).getByRole('button', { name: /Backup data/ });
+    await row.click();
+    await page.getByRole('button', { name: 'Simpan ke file' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Bagian ini belum bisa dibuka' });
+    await dialog.getByRole('button', { name: 'Muat ulang' }).waitFor({ timeout: 60_000 });
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached', timeout: 60_000 });
+    await expect.poll(() => row.isEnabled(), { timeout: 60_000 }).toBe(true);
+    expect(await page.getByRole('dialog').count()).toBe(0);
     await context.close();
   });
 });

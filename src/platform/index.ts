@@ -19,12 +19,16 @@ export {
   type PhotoPicker,
   PhotoSource,
   photoJpegQuality,
-  photoMaxSide,
   scaleToJpeg,
   WebPhotoPicker,
   webPhotoPicker,
 } from './photo-picker.ts';
-export { declaredPictureSize, isStoredPictureSize, type PictureSize } from './picture-size.ts';
+export {
+  declaredPictureSize,
+  isStoredPictureSize,
+  type PictureSize,
+  photoMaxSide,
+} from './picture-size.ts';
 export { LocalStoragePreferences, MemoryPreferences, type Preferences } from './preferences.ts';
 export type { PluginDevice, PrinterPlugin } from './printer-plugin.ts';
 export { needsAnotherTap, type ShareOutcome, shareFile, shareHooks, shareText } from './share.ts';

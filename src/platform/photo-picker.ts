@@ -1,3 +1,5 @@
+import { photoMaxSide } from './picture-size.ts';
+
 // A picture from the camera or the gallery, scaled down and encoded as JPEG.
 
 export const PhotoSource = { camera: 'camera', gallery: 'gallery' } as const;
@@ -13,7 +15,6 @@ export interface PhotoPicker {
   pickPhoto(source: PhotoSource): Promise<Uint8Array | null>;
 }
 
-export const photoMaxSide = 400;
 export const photoJpegQuality = 0.8;
 
 /** `<input type=file accept=image/*>` (with `capture` for the camera), then a canvas. */

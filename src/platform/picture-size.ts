@@ -1,4 +1,5 @@
-import { photoMaxSide } from './photo-picker.ts';
+/** The longest side of a stored photo or logo: what the picker scales a picture to. */
+export const photoMaxSide = 400;
 
 // Read from the file's header, so a picture can be judged before anything decodes it: a small
 // file may declare a picture that takes gigabytes once unpacked.

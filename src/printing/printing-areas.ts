@@ -6,6 +6,9 @@ import type { PrinterService } from './service/printer-service.ts';
 // from other areas (the settings tile, the receipt settings, the QR labels) comes with those.
 const settings = lazyArea(() => import('./screens/printer-settings-screen.tsx'));
 
+/** A receipt drawn as a picture, only when one is shared so. */
+export const receiptCapture = lazyArea(() => import('./views/capture-receipt-png.ts'));
+
 export const PrinterSettingsScreen = {
   /** Pushes the printer page with its own state holder; completes when it is closed. */
   async open(printers: PrinterService): Promise<void> {

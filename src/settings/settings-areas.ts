@@ -1,6 +1,5 @@
 import { lazyView, openLazy } from '../app/index.ts';
 import type { StoreSettingsService } from '../operations/index.ts';
-import type { PhotoPicker } from '../platform/index.ts';
 import { lazyArea } from '../platform/index.ts';
 
 // The Pengaturan tab and what it opens are fetched on first use, or once the home is idle.
@@ -10,7 +9,7 @@ export const SettingsScreen = lazyView(screens, (m) => m.SettingsScreen);
 
 export const StoreProfileScreen = {
   /** With a holder of its own, closed with the page (the setup checklist's step). */
-  async open(storeSettings: StoreSettingsService, photos: PhotoPicker): Promise<void> {
-    await openLazy(screens, (m) => m.StoreProfileScreen.open(storeSettings, photos));
+  async open(storeSettings: StoreSettingsService): Promise<void> {
+    await openLazy(screens, (m) => m.StoreProfileScreen.open(storeSettings));
   },
 };

@@ -19,7 +19,7 @@ import {
   ShiftService,
   StoreSettingsService,
 } from '../operations/index.ts';
-import { preloadLazyAreas, webPhotoPicker } from '../platform/index.ts';
+import { preloadLazyAreas } from '../platform/index.ts';
 import { PaymentSuccessScreen, PrinterService, PrinterSettingsScreen } from '../printing/index.ts';
 import {
   OpenStorePrompt,
@@ -73,7 +73,7 @@ export function CashierTab() {
   const welcomeRoutes = useMemo<WelcomeRoutes>(
     () => ({
       newProduct: () => openProductEditor(),
-      storeProfile: () => StoreProfileScreen.open(storeSettings, webPhotoPicker),
+      storeProfile: () => StoreProfileScreen.open(storeSettings),
       openShift: () => OpenShiftScreen.show({ loadReadiness: readinessLoader(backup, printers) }),
       printerSettings: () => PrinterSettingsScreen.open(printers),
     }),

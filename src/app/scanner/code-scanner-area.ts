@@ -1,5 +1,4 @@
-import type { CodeScannerFactory } from '../../platform/index.ts';
-import { lazyArea } from '../navigation/lazy-area.ts';
+import { type CodeScannerFactory, lazyArea } from '../../platform/index.ts';
 import { openLazy } from '../navigation/lazy-area-views.tsx';
 
 // The camera page is fetched on its first use, or once the home is idle.

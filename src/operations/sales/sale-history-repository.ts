@@ -1,51 +1,13 @@
 import type { Observable } from 'rxjs';
-import {
-  ColumnValue,
-  type SalePaymentRow,
-  type SaleRow,
-  SalesCompanion,
-  type StoreDatabase,
-  type StoreExecutor,
-} from '../../database/index.ts';
-import { Discount, DiscountType, Payment, SaleLine } from '../checkout/index.ts';
-import {
-  fromEpochMillis,
-  type IdGenerator,
-  PaymentMethod,
-  paymentMethodByName,
-  type Repository,
-  toEpochMillis,
-} from '../shared/index.ts';
-import { writeStockMovement } from '../stock/index.ts';
-import { SaleDetail, SaleListItem } from './sale-detail.ts';
+import type { StoreDatabase, StoreExecutor } from '../../database/index.ts';
+import { loadLazy } from '../../platform/index.ts';
+import type { IdGenerator, Repository } from '../shared/index.ts';
+import type { SaleDetail, SaleListItem } from './sale-detail.ts';
+import { saleHistoryQueries } from './sales-areas.ts';
 
-const labelled = (alias: string, columns: readonly { name: string }[]) =>
-  columns.map((c) => `${alias}.${c.name} AS "${alias}.${c.name}"`).join(', ');
+const queries = () => loadLazy(saleHistoryQueries);
 
-// Column lists come from the table descriptions, values are bound.
-const salesBetweenSql = (db: StoreExecutor) =>
-  `SELECT ${labelled('s', db.sales.table.columns)}, ${labelled('p', db.salePayments.table.columns)} FROM sale s INNER JOIN sale_payment p ON p.sale_id = s.id WHERE s.created_at >= ? AND s.created_at < ? ORDER BY s.created_at DESC`;
-
-const saleMovements = (saleId: string) => ({
-  sql: "ref_type = 'sale' AND ref_id = ? AND type = 'sale'",
-  params: [saleId],
-});
-
-function discountFromStored(type: string, value: number): Discount {
-  switch (type) {
-    case DiscountType.none:
-      return Discount.none;
-    case DiscountType.amount:
-    case DiscountType.percent:
-      return new Discount(type, value);
-    default:
-      throw new RangeError(`Unknown discount type: ${type}`);
-  }
-}
-
-const methodOf = (stored: string): PaymentMethod =>
-  paymentMethodByName(stored) ?? PaymentMethod.cash;
-
+/** The sales history over the store database; its code is fetched with the first read. */
 export class SaleHistoryRepository implements Repository<SaleHistoryRepository> {
   constructor(
     readonly database: StoreDatabase,
@@ -58,88 +20,18 @@ export class SaleHistoryRepository implements Repository<SaleHistoryRepository> 
 
   /** Sales (voided ones too) with their payment, created in [from, to), newest first. */
   watchSalesBetween(from: Date, to: Date): Observable<SaleListItem[]> {
-    const params = [toEpochMillis(from), toEpochMillis(to)];
-    const sql = salesBetweenSql(this.db);
-    return this.database.watch(['sale', 'sale_payment'], async (db) => {
-      const rows = await db.customSelect(sql, params);
-      return rows.map((row) =>
-        this.toListItem(db.sales.mapRow(row.data, 's'), db.salePayments.mapRow(row.data, 'p')),
-      );
-    });
-  }
-
-  toListItem(sale: SaleRow, payment: SalePaymentRow): SaleListItem {
-    return new SaleListItem({
-      id: sale.id,
-      number: sale.number,
-      createdAt: fromEpochMillis(sale.createdAt),
-      total: sale.total,
-      itemCount: sale.itemCount,
-      paymentMethod: methodOf(payment.method),
-      voided: sale.status === 'voided',
-    });
+    return this.database.watch(['sale', 'sale_payment'], async (db) =>
+      (await queries()).salesBetween(db, from, to),
+    );
   }
 
   async saleDetail(id: string): Promise<SaleDetail | null> {
-    const sale = await this.db.sales.selectOne({ sql: 'id = ?', params: [id] });
-    if (sale === undefined) return null;
-    const payments = await this.db.salePayments.select({ sql: 'sale_id = ?', params: [id] });
-    const payment = payments[0];
-    if (payment === undefined || payments.length > 1) {
-      throw new Error(`Sale ${id} has ${payments.length} payment rows`);
-    }
-    const items = await this.db.saleItems.select(
-      { sql: 'sale_id = ?', params: [id] },
-      'sort_order ASC',
-    );
-    const lines = items.map(
-      (item) =>
-        new SaleLine({
-          id: item.id,
-          productId: item.productId,
-          productName: item.productName,
-          sku: item.sku,
-          qty: item.qty,
-          unitPrice: item.unitPrice,
-          unitCost: item.unitCost,
-          discount: discountFromStored(item.discountType, item.discountValue),
-          discountAmount: item.discountAmount,
-          lineTotal: item.lineTotal,
-        }),
-    );
-    return new SaleDetail({
-      item: this.toListItem(sale, payment),
-      lines,
-      payment: new Payment({
-        id: payment.id,
-        method: methodOf(payment.method),
-        amount: payment.amount,
-        tendered: payment.tendered,
-        change: payment.change,
-      }),
-      subtotal: sale.subtotal,
-      orderDiscountAmount: sale.discountAmount,
-      taxRateBp: sale.taxRateBp,
-      taxInclusive: sale.taxInclusive,
-      taxAmount: sale.taxAmount,
-      voidedAt: sale.voidedAt === null ? null : fromEpochMillis(sale.voidedAt),
-      voidReason: sale.voidReason,
-    });
+    return (await queries()).saleDetail(this.db, id);
   }
 
   /** True when exactly one completed sale was marked voided. */
   async markVoided(id: string, reason: string, now: Date): Promise<boolean> {
-    const t = toEpochMillis(now);
-    const changed = await this.db.sales.update(
-      new SalesCompanion({
-        status: ColumnValue.present('voided'),
-        voidedAt: ColumnValue.present(t),
-        voidReason: ColumnValue.present(reason),
-        updatedAt: ColumnValue.present(t),
-      }),
-      { sql: "id = ? AND status = 'completed'", params: [id] },
-    );
-    return changed === 1;
+    return (await queries()).markVoided(this.db, id, reason, now);
   }
 
   /**
@@ -147,22 +39,6 @@ export class SaleHistoryRepository implements Repository<SaleHistoryRepository> 
    * (not the stock it had when sold).
    */
   async restoreStock(id: string, now: Date, newId: IdGenerator): Promise<void> {
-    const movements = await this.db.stockMovements.select(saleMovements(id), 'rowid ASC');
-    for (const movement of movements) {
-      const product = await this.db.products.selectOne({
-        sql: 'id = ?',
-        params: [movement.productId],
-      });
-      if (product === undefined) throw new Error(`Product ${movement.productId} is missing`);
-      await writeStockMovement(this.db, {
-        id: newId(),
-        productId: movement.productId,
-        type: 'saleVoid',
-        qtyBefore: product.stockQty,
-        qtyChange: -movement.qtyChange,
-        ref: { type: 'sale', id },
-        time: now,
-      });
-    }
+    await (await queries()).restoreStock(this.db, id, now, newId);
   }
 }

@@ -4,13 +4,13 @@ import imageIcon from '@material-symbols/svg-400/outlined/image.svg?raw';
 import shareIcon from '@material-symbols/svg-400/outlined/share.svg?raw';
 import { AppSheetFooter, showAppSheet, showAppSnackBar } from '../../app/index.ts';
 import { AppButton, AppIcon, type AppIconSvg } from '../../meridova_ui/index.ts';
-import { needsAnotherTap, shareHooks } from '../../platform/index.ts';
+import { loadLazy, needsAnotherTap, shareHooks } from '../../platform/index.ts';
 import type { ReceiptPrintController } from '../controllers/receipt-print-controller.ts';
 import type { ReceiptDocument } from '../document/receipt-document.ts';
 import { receiptText } from '../document/text-layout.ts';
+import { receiptCapture } from '../printing-areas.ts';
 import { printingTexts } from '../printing-texts.ts';
 import { printerErrorText } from '../service/printer-error.ts';
-import { captureReceiptPng } from './capture-receipt-png.ts';
 import './receipt-actions.css';
 
 /** The print buttons: print, then say how it went; nothing when there was nothing to do. */
@@ -95,7 +95,7 @@ export async function shareReceipt(document: ReceiptDocument, saleNumber: string
       await withFreshTap(() => shareHooks.text(receiptShareText(document)));
       return;
     }
-    const png = await captureReceiptPng(document);
+    const png = await (await loadLazy(receiptCapture)).captureReceiptPng(document);
     if (png === null) {
       showAppSnackBar(t.pictureFailed, errorIcon);
       return;

@@ -30,7 +30,7 @@ import {
   type StoreSettingsService,
   storeDisplayName,
 } from '../../operations/index.ts';
-import { type PhotoPicker, PhotoSource } from '../../platform/index.ts';
+import { type PhotoPicker, PhotoSource, webPhotoPicker } from '../../platform/index.ts';
 import { SettingsCard } from '../page/settings-views.tsx';
 import { settingsTexts } from '../settings-texts.ts';
 import { PhoneCharactersFormatter } from './phone-characters-formatter.ts';
@@ -267,10 +267,13 @@ function OwnedStoreProfile({
 
 export const StoreProfileScreen = {
   /** With a holder of its own, closed with the page (the setup checklist's step). */
-  async open(storeSettings: StoreSettingsService, photos: PhotoPicker): Promise<void> {
-    await Navigator.push(<OwnedStoreProfile storeSettings={storeSettings} photos={photos} />, {
-      label: AppLocalizationsId.storeProfileTitle,
-    });
+  async open(storeSettings: StoreSettingsService): Promise<void> {
+    await Navigator.push(
+      <OwnedStoreProfile storeSettings={storeSettings} photos={webPhotoPicker} />,
+      {
+        label: AppLocalizationsId.storeProfileTitle,
+      },
+    );
   },
   /** On the settings page's holder, so its rows follow every save. */
   async openWithController(controller: StoreSettingsController): Promise<void> {
