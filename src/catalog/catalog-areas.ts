@@ -1,7 +1,7 @@
 import { lazyView, openLazy } from '../app/index.ts';
 import { lazyArea } from '../platform/index.ts';
 import type { ProductEditorTarget } from './product-editor/product-editor-page.tsx';
-import type { StockEntryTab } from './stock-entry/stock-entry-draft.ts';
+import type { StockEntryTab } from './stock-entry/stock-entry-tab.ts';
 
 // The catalogue is fetched on its first use, or in the background once the home is idle.
 const screens = lazyArea(() => import('./catalog-screens.ts'));

@@ -7,4 +7,4 @@ export {
 export type { ProductEditorTarget } from './product-editor/product-editor-page.tsx';
 export { ProductListController } from './product-list/product-list-controller.ts';
 export type { ProductListPageProps } from './product-list/product-list-page.tsx';
-export { StockEntryTab } from './stock-entry/stock-entry-draft.ts';
+export { StockEntryTab } from './stock-entry/stock-entry-tab.ts';

@@ -6,11 +6,11 @@ import {
   currentLines,
   itemCount,
   lineChange,
-  StockEntryTab,
   stepperValueText,
   stockAfter,
   totalValue,
 } from './stock-entry-draft.ts';
+import { StockEntryTab } from './stock-entry-tab.ts';
 
 describe('StockEntryController', () => {
   let f: CatalogScreenFixture;

@@ -17,9 +17,9 @@ import {
   minQty,
   type StockEntryDraft,
   type StockEntryLine,
-  StockEntryTab,
   type StockSaveOutcome,
 } from './stock-entry-draft.ts';
+import { StockEntryTab } from './stock-entry-tab.ts';
 
 /** A stock-in or adjustment document being written, one draft per tab. */
 export class StockEntryController extends StateHolder<StockEntryDraft> {

@@ -6,8 +6,7 @@ import {
   type StockError,
 } from '../../operations/index.ts';
 
-export const StockEntryTab = { stockIn: 'stockIn', adjustment: 'adjustment' } as const;
-export type StockEntryTab = (typeof StockEntryTab)[keyof typeof StockEntryTab];
+import { StockEntryTab } from './stock-entry-tab.ts';
 
 /** One product of the draft, as it was when it was added. */
 export interface StockEntryLine {

@@ -27,14 +27,8 @@ import { adjustReasonLabel, stockErrorText } from '../catalog-error-texts.ts';
 import { catalogTexts as t } from '../catalog-texts.ts';
 import { StockDocDateField } from './stock-doc-date-field.tsx';
 import { StockEntryController } from './stock-entry-controller.ts';
-import {
-  accepts,
-  currentLines,
-  isOpname,
-  itemCount,
-  StockEntryTab,
-  totalValue,
-} from './stock-entry-draft.ts';
+import { accepts, currentLines, isOpname, itemCount, totalValue } from './stock-entry-draft.ts';
+import { StockEntryTab } from './stock-entry-tab.ts';
 import { StockLineEditor } from './stock-line-editor.tsx';
 import { showStockProductPicker } from './stock-product-picker.tsx';
 import '../catalog.css';

@@ -16,10 +16,10 @@ import {
   minQty,
   type StockEntryDraft,
   type StockEntryLine,
-  StockEntryTab,
   stepperValueText,
   stockAfter,
 } from './stock-entry-draft.ts';
+import { StockEntryTab } from './stock-entry-tab.ts';
 
 export function StockLineEditor({
   draft,
