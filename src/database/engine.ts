@@ -13,10 +13,21 @@ export interface ExecResult {
 /** The buffers of the byte arrays among some values, for a transfer list. */
 export function buffersAmong(values: Iterable<unknown>): ArrayBuffer[] {
   const buffers = new Set<ArrayBuffer>();
-  for (const value of values) {
-    if (value instanceof Uint8Array) buffers.add(value.buffer as ArrayBuffer);
+  for (const value of values) addBuffer(buffers, value);
+  return [...buffers];
+}
+
+/** `buffersAmong` the values of rows read, without first copying thousands of them into one list. */
+export function buffersInRows(rows: readonly Record<string, SqlValue>[]): ArrayBuffer[] {
+  const buffers = new Set<ArrayBuffer>();
+  for (const row of rows) {
+    for (const column in row) addBuffer(buffers, row[column]);
   }
   return [...buffers];
+}
+
+function addBuffer(buffers: Set<ArrayBuffer>, value: unknown): void {
+  if (value instanceof Uint8Array) buffers.add(value.buffer as ArrayBuffer);
 }
 
 export interface SqlEngine {

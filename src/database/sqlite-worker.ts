@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 // The one background connection: every statement of the app is a message to this worker.
-import { buffersAmong, DatabaseOpenError, SqlError } from './engine.ts';
+import { buffersInRows, DatabaseOpenError, SqlError } from './engine.ts';
 import { DATABASE_FILE_NAME, SqliteWasmFile } from './sqlite-wasm-file.ts';
 import type { WorkerErrorInfo, WorkerRequest, WorkerResponse } from './worker-protocol.ts';
 
@@ -39,7 +39,7 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
       if (request.type === 'execute') {
         const db = await openFile();
         const result = db.execute(request.sql, request.params);
-        transfer = buffersAmong(result.rows.flatMap((row) => Object.values(row)));
+        transfer = buffersInRows(result.rows);
         response = { id: request.id, ok: true, result };
       } else {
         if (file) (await file).close();
