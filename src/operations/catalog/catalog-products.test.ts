@@ -205,6 +205,23 @@ describe('CatalogService products', () => {
     expect((await f.catalog.findProduct(kopi?.id ?? ''))?.isActive).toBe(false);
   });
 
+  it('hands a screen that opens beside another the lists it follows at once', async () => {
+    await f.catalog.createProduct(productInput({ name: 'Kopi' }));
+    const cashier = [
+      f.catalog.watchProducts().subscribe(),
+      f.catalog.watchCategories().subscribe(),
+    ];
+    await firstValueFrom(f.catalog.watchProducts());
+    await firstValueFrom(f.catalog.watchCategories());
+    const seen: string[] = [];
+    const tab = [
+      f.catalog.watchProducts().subscribe((list) => seen.push(list.map((p) => p.name).join())),
+      f.catalog.watchCategories().subscribe((list) => seen.push(`${list.length} categories`)),
+    ];
+    expect(seen).toEqual(['Kopi', '0 categories']);
+    for (const s of [...cashier, ...tab]) s.unsubscribe();
+  });
+
   it('reads the default minimum stock from the profile', async () => {
     expect(await f.catalog.lowStockDefault()).toBe(5);
     await f.db.customUpdate(
