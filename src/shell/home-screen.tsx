@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import {
   appBottomBar,
   appNotices,
@@ -55,13 +55,17 @@ function ProductsTab() {
   return <ProductListPage onImport={openImport} />;
 }
 
-/** The page of a tab other than Vesko (the last, Pengaturan, is the rest), fetched when first shown. */
-function TabPage({ index }: { readonly index: number }) {
+/**
+ * The page of a tab (the last, Pengaturan, is the rest), the others' fetched when first shown.
+ * Not drawn again at a tab switch: opening one tab must not redraw the cashier's grid.
+ */
+const TabPage = memo(function TabPage({ index }: { readonly index: number }) {
+  if (index === cashierTab) return <CashierTab />;
   if (index === productsTab) return <ProductsTab />;
   if (index === historyTab) return <SalesHistoryScreen.historyTab />;
   if (index === reportsTab) return <ReportTabPage />;
   return <SettingsTab />;
-}
+});
 
 export function HomeScreen() {
   const texts = useAppLocalizations();
@@ -101,11 +105,7 @@ export function HomeScreen() {
                 hidden={index !== layout.shown}
                 aria-label={tab.label}
               >
-                {index === cashierTab ? (
-                  <CashierTab />
-                ) : opened.has(index) ? (
-                  <TabPage index={index} />
-                ) : null}
+                {index === cashierTab || opened.has(index) ? <TabPage index={index} /> : null}
               </section>
             ))}
           </div>

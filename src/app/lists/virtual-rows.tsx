@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { isRendered } from '../navigation/use-element-width.ts';
 
 export interface VirtualRowsProps<T extends { readonly id: string }> {
   readonly items: readonly T[];
@@ -58,7 +59,11 @@ export function useRowsScrollMargin() {
   const listTop = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   useLayoutEffect(() => {
-    const measure = () => setScrollMargin(listTop.current?.offsetTop ?? 0);
+    // Hidden, the rows keep their place: measured as 0, they would all be placed twice over.
+    const measure = () => {
+      const top = listTop.current;
+      if (top !== null && isRendered(top)) setScrollMargin(top.offsetTop);
+    };
     measure();
     const observer = new ResizeObserver(measure);
     if (scroller.current?.firstElementChild) observer.observe(scroller.current.firstElementChild);
