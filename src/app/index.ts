@@ -43,7 +43,12 @@ export { NumberInputView, type NumberInputViewProps } from './format/number-inpu
 export { parseDigits } from './format/parse-digits.ts';
 export { ThousandsInputFormatter } from './format/thousands-input-formatter.ts';
 // Lists
-export { useRowsScrollMargin, VirtualRows, type VirtualRowsProps } from './lists/virtual-rows.tsx';
+export {
+  observeShownRect,
+  useRowsScrollMargin,
+  VirtualRows,
+  type VirtualRowsProps,
+} from './lists/virtual-rows.tsx';
 // Navigation, sheets, dialogs and snack bar
 export {
   AppPage,
@@ -67,7 +72,7 @@ export { type SnackBarHandle, showAppSnackBar } from './navigation/show-app-snac
 export { type SheetChoice, showChoiceSheet } from './navigation/show-choice-sheet.tsx';
 export { type ConfirmSheetOptions, showConfirmSheet } from './navigation/show-confirm-sheet.tsx';
 export { appBottomBar, SnackBarHost } from './navigation/snack-bar-host.tsx';
-export { useElementWidth } from './navigation/use-element-width.ts';
+export { isRendered, useElementWidth } from './navigation/use-element-width.ts';
 // The code scanner
 export { openCodeScanner } from './scanner/code-scanner-area.ts';
 // State holders, services and the theme choice

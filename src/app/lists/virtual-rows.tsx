@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { isRendered } from '../navigation/use-element-width.ts';
 
@@ -26,6 +26,7 @@ export function VirtualRows<T extends { readonly id: string }>({
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
+    observeElementRect: observeShownRect,
     estimateSize: () => rowHeight,
     overscan: 6,
     scrollMargin,
@@ -49,6 +50,16 @@ export function VirtualRows<T extends { readonly id: string }>({
     </div>
   );
 }
+
+/**
+ * The virtualizer's watch on its scroller's size, which leaves out the sizes of 0 of a hidden
+ * scroller (a home tab not shown): its rows would all be taken away, then drawn again when
+ * shown.
+ */
+export const observeShownRect: typeof observeElementRect = (instance, report) =>
+  observeElementRect(instance, (rect) => {
+    if (instance.scrollElement !== null && isRendered(instance.scrollElement)) report(rect);
+  });
 
 /**
  * The scroller of a list under other content, the element where its rows start, and that start's

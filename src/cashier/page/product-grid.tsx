@@ -2,7 +2,7 @@ import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import inventory2Icon from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAppLocalizations } from '../../app/index.ts';
+import { isRendered, observeShownRect, useAppLocalizations } from '../../app/index.ts';
 import {
   AppChoiceGroup,
   AppEmptyState,
@@ -63,9 +63,12 @@ export function ProductGrid({ state, columns, wide, top, onTap, onScan }: Produc
     estimateSize: () => tileHeight + gap,
     overscan: 3,
     scrollMargin: bodyOffset,
+    observeElementRect: observeShownRect,
   });
   useLayoutEffect(() => {
-    const offset = body.current?.offsetTop ?? 0;
+    // Drawn while its tab is hidden, the grid keeps its offset rather than taking it as 0.
+    if (body.current === null || !isRendered(body.current)) return;
+    const offset = body.current.offsetTop;
     if (offset !== bodyOffset) setBodyOffset(offset);
   });
 
