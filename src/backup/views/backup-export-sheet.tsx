@@ -5,9 +5,9 @@ import { AppSheetFooter, type RouteHandle, showAppSheet } from '../../app/index.
 import { AppButton, AppTextField } from '../../meridova_ui/index.ts';
 import type { BackupDestination } from '../backup-outcome.ts';
 import type { BackupStatusController } from '../backup-status-controller.ts';
-import { backupTexts } from '../backup-texts.ts';
+import { backupScreenTexts } from './backup-screen-texts.ts';
 
-const t = backupTexts.exportSheet;
+const t = backupScreenTexts.exportSheet;
 
 interface ExportChoice {
   readonly destination: BackupDestination;

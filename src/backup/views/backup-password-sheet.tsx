@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { RouteHandle } from '../../app/index.ts';
 import { AppButton, AppTextField } from '../../meridova_ui/index.ts';
-import { backupTexts } from '../backup-texts.ts';
+import { backupScreenTexts } from './backup-screen-texts.ts';
 
-const t = backupTexts.passwordSheet;
+const t = backupScreenTexts.passwordSheet;
 
 /** Asks the password of a protected backup; closes with the text as typed. */
 export function BackupPasswordSheet({

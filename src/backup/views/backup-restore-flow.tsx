@@ -1,13 +1,13 @@
 import { showAppSheet, showConfirmSheet } from '../../app/index.ts';
 import type { BackupMeta } from '../backup-meta.ts';
 import type { BackupStatusController } from '../backup-status-controller.ts';
-import { backupTexts } from '../backup-texts.ts';
 import { BackupPasswordSheet } from './backup-password-sheet.tsx';
 import { BackupRestoreSummary } from './backup-restore-summary.tsx';
+import { backupScreenTexts } from './backup-screen-texts.ts';
 
 /** The password of a protected file; undefined when the sheet was left. */
 function askPassword(wrongPassword: boolean): Promise<string | undefined> {
-  return showAppSheet<string>(backupTexts.passwordSheet.title, (route) => (
+  return showAppSheet<string>(backupScreenTexts.passwordSheet.title, (route) => (
     <BackupPasswordSheet route={route} wrongPassword={wrongPassword} />
   ));
 }
@@ -18,14 +18,14 @@ async function confirmRestore(
   storeName: string,
   isShown: () => boolean,
 ): Promise<void> {
-  const proceed = await showAppSheet<boolean>(backupTexts.summary.title, (route) => (
+  const proceed = await showAppSheet<boolean>(backupScreenTexts.summary.title, (route) => (
     <BackupRestoreSummary route={route} meta={meta} storeName={storeName} />
   ));
   if (proceed !== true || !isShown()) {
     controller.clearPending();
     return;
   }
-  const t = backupTexts.confirm;
+  const t = backupScreenTexts.confirm;
   const confirmed = await showConfirmSheet({
     title: t.title,
     message: t.message,

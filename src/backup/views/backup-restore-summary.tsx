@@ -1,9 +1,9 @@
 import { formatShortDate, formatTime, type RouteHandle } from '../../app/index.ts';
 import { AppBanner, AppButton } from '../../meridova_ui/index.ts';
 import type { BackupMeta } from '../backup-meta.ts';
-import { backupTexts } from '../backup-texts.ts';
+import { backupScreenTexts } from './backup-screen-texts.ts';
 
-const t = backupTexts.summary;
+const t = backupScreenTexts.summary;
 
 /** What the picked backup holds, before the user agrees to replace everything with it. */
 export function BackupRestoreSummary({

@@ -12,13 +12,13 @@ import {
 import { type AppIconSvg, AppSettingsRow, AppSpinner } from '../../meridova_ui/index.ts';
 import { StoreSettingsService } from '../../operations/index.ts';
 import type { BackupStatus } from '../backup-status.ts';
-import { backupTexts } from '../backup-texts.ts';
 import { startBackup } from './backup-export-sheet.tsx';
 import { restoreFromFile } from './backup-restore-flow.tsx';
+import { backupScreenTexts } from './backup-screen-texts.ts';
 import { useBackupStatusController } from './backup-status-context.tsx';
 import './backup-views.css';
 
-const t = backupTexts.screen;
+const t = backupScreenTexts.screen;
 
 function backupSubtitle(status: BackupStatus | null): string {
   const last = status?.lastBackupAt ?? null;

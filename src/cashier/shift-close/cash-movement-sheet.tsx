@@ -19,10 +19,10 @@ import {
 } from '../../operations/index.ts';
 import { shiftErrorText } from '../cashier-lines.ts';
 import { CashMovementController, type CashMovementState } from './cash-movement-controller.ts';
-import { shiftCloseTexts } from './shift-close-texts.ts';
+import { cashMovementTexts } from './cash-movement-texts.ts';
 import './shift-close.css';
 
-const t = shiftCloseTexts.cash;
+const t = cashMovementTexts;
 
 export const cashDirectionLabel = (direction: CashDirection): string =>
   direction === CashDirection.cashIn ? t.cashIn : t.cashOut;

@@ -37,7 +37,7 @@ import type { ShiftCashSummary, ShiftClosing, ShiftService } from '../../operati
 import { PrinterService } from '../../printing/index.ts';
 import { paymentMethodLabel, shiftErrorText } from '../cashier-lines.ts';
 import { CloseShiftController, type CloseShiftState } from './close-shift-controller.ts';
-import { shiftCloseTexts } from './shift-close-texts.ts';
+import { closeShiftTexts } from './close-shift-texts.ts';
 import {
   differenceLabel,
   drawerRows,
@@ -48,7 +48,7 @@ import {
 } from './shift-summary-lines.ts';
 import './shift-close.css';
 
-const t = shiftCloseTexts.close;
+const t = closeShiftTexts;
 const appTexts = AppLocalizationsId;
 
 export const CloseShiftScreen = {

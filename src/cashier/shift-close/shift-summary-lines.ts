@@ -18,9 +18,9 @@ import {
   textBlock,
 } from '../../printing/index.ts';
 import { paymentMethodLabel } from '../cashier-lines.ts';
-import { shiftCloseTexts } from './shift-close-texts.ts';
+import { closeShiftTexts } from './close-shift-texts.ts';
 
-const t = shiftCloseTexts.close;
+const t = closeShiftTexts;
 
 /** "Pagi · 08.00 – 16.30": the shift's period, from its opening to the given time. */
 export const shiftTimeRange = (openedAt: Date, to: Date): string =>

@@ -21,9 +21,10 @@ import { printingTexts } from '../printing-texts.ts';
 import type { PrinterDevice } from '../service/printer-device.ts';
 import { printerErrorText } from '../service/printer-error.ts';
 import type { PrinterService } from '../service/printer-service.ts';
+import { printerSettingsTexts } from './printer-settings-texts.ts';
 import './printing-pages.css';
 
-const t = printingTexts.printerSettings;
+const t = printerSettingsTexts;
 
 function PrinterSettingsContent({ printers }: { readonly printers: PrinterService }) {
   const controller = useHolder(() => new PrinterSettingsController(printers));

@@ -8,13 +8,14 @@ import { AppSheetFooter, showAppSheet, showAppSnackBar, useRoute } from '../../a
 import { AppButton, AppIconButton, AppSpinner } from '../../meridova_ui/index.ts';
 import { clampLabelCount, maxLabels } from '../builders/label-document.ts';
 import type { ReceiptDocument } from '../document/receipt-document.ts';
-import { printingTexts } from '../printing-texts.ts';
 import { printerErrorText, printFailureOf } from '../service/printer-error.ts';
 import type { PrinterService } from '../service/printer-service.ts';
 import { ReceiptPreview } from '../views/receipt-preview.tsx';
+import { qrLabelTexts } from './qr-label-texts.ts';
+import { receiptSettingsTexts } from './receipt-settings-texts.ts';
 import './printing-pages.css';
 
-const t = printingTexts.labels;
+const t = qrLabelTexts;
 
 /** The product a label is for. */
 export interface LabelProduct {
@@ -76,7 +77,7 @@ function QrLabelSheet({
         ) : (
           <div className="printing-centre">
             {previewFailed ? (
-              <p className="printing-muted">{printingTexts.receiptSettings.previewFailed}</p>
+              <p className="printing-muted">{receiptSettingsTexts.previewFailed}</p>
             ) : (
               <AppSpinner />
             )}

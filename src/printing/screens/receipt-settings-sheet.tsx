@@ -27,9 +27,11 @@ import { printingTexts } from '../printing-texts.ts';
 import { printerErrorText, printFailureOf } from '../service/printer-error.ts';
 import type { PrinterService } from '../service/printer-service.ts';
 import { ReceiptPreview } from '../views/receipt-preview.tsx';
+import { printerSettingsTexts } from './printer-settings-texts.ts';
+import { receiptSettingsTexts } from './receipt-settings-texts.ts';
 import './printing-pages.css';
 
-const t = printingTexts.receiptSettings;
+const t = receiptSettingsTexts;
 
 /** What the receipt settings page works on: the settings screen's store settings state holder. */
 export interface ReceiptSettingsHost {
@@ -142,7 +144,7 @@ function ReceiptTestPrintAction({
       onClick={() => void run()}
     >
       {busy ? <AppSpinner size={20} /> : <AppIcon icon={printIcon} size={20} />}
-      <span>{printingTexts.printerSettings.testPrint}</span>
+      <span>{printerSettingsTexts.testPrint}</span>
     </button>
   );
 }

@@ -7,7 +7,7 @@ import {
   useAppLocalizations,
 } from '../../app/index.ts';
 import { AppButton, AppMarkTile, AppSpinner } from '../../meridova_ui/index.ts';
-import { settingsTexts } from '../settings-texts.ts';
+import { settingsScreensTexts } from '../settings-screens-texts.ts';
 import { type LicenceItem, licenceItems } from './licence-list.ts';
 import './licences.css';
 import '../shared/settings-centre.css';
@@ -42,28 +42,32 @@ function LicencesPage({ version }: { readonly version: AppVersion }) {
   useEffect(load, [load]);
 
   return (
-    <AppPage title={settingsTexts.licencesTitle}>
+    <AppPage title={settingsScreensTexts.licencesTitle}>
       <div className="licences-app">
         <AppMarkTile tileSize={64} markSize={44} radius={18} outline={false} />
-        <p className="licences-app__name">{settingsTexts.appName}</p>
+        <p className="licences-app__name">{settingsScreensTexts.appName}</p>
         <p className="licences-app__version">
           {texts.versionLine(version.version, version.buildNumber)}
         </p>
       </div>
       {loaded.kind === 'loading' && (
-        <div className="settings-centre" role="status" aria-label={settingsTexts.licencesLoading}>
+        <div
+          className="settings-centre"
+          role="status"
+          aria-label={settingsScreensTexts.licencesLoading}
+        >
           <AppSpinner />
         </div>
       )}
       {loaded.kind === 'failed' && (
         <div className="settings-centre" role="alert">
-          <p>{settingsTexts.licencesFailed}</p>
-          <AppButton label={settingsTexts.retry} variant="secondary" onPress={load} />
+          <p>{settingsScreensTexts.licencesFailed}</p>
+          <AppButton label={settingsScreensTexts.retry} variant="secondary" onPress={load} />
         </div>
       )}
       {loaded.kind === 'ready' && (
         <>
-          <p className="licences-count">{settingsTexts.licenceCount(loaded.items.length)}</p>
+          <p className="licences-count">{settingsScreensTexts.licenceCount(loaded.items.length)}</p>
           <ul className="licences-list">
             {loaded.items.map((item) => (
               <li key={`${item.title} ${item.detail}`} className="licences-item">
@@ -87,5 +91,7 @@ function LicencesPage({ version }: { readonly version: AppVersion }) {
 
 /** The open-source licences: the app, its version, the fonts and every bundled package. */
 export async function showOpenSourceLicences(version: AppVersion): Promise<void> {
-  await Navigator.push(<LicencesPage version={version} />, { label: settingsTexts.licencesTitle });
+  await Navigator.push(<LicencesPage version={version} />, {
+    label: settingsScreensTexts.licencesTitle,
+  });
 }

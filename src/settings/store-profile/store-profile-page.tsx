@@ -32,7 +32,7 @@ import {
 } from '../../operations/index.ts';
 import { type PhotoPicker, PhotoSource, webPhotoPicker } from '../../platform/index.ts';
 import { SettingsCard } from '../page/settings-views.tsx';
-import { settingsTexts } from '../settings-texts.ts';
+import { settingsScreensTexts } from '../settings-screens-texts.ts';
 import { PhoneCharactersFormatter } from './phone-characters-formatter.ts';
 import { StoreSettingsController } from './store-settings-controller.ts';
 import type { StoreSettingsFailure, StoreSettingsOutcome } from './store-settings-state.ts';
@@ -52,9 +52,9 @@ const fieldErrors: ReadonlySet<StoreProfileError> = new Set([
 
 const failureTexts = {
   logoFailed: 'Logo gagal disimpan. Periksa ruang penyimpanan lalu coba lagi.',
-  notAnImage: settingsTexts.logoNotAnImage,
-  logoRemoveFailed: settingsTexts.logoRemoveFailed,
-  saveFailed: settingsTexts.profileSaveFailed,
+  notAnImage: settingsScreensTexts.logoNotAnImage,
+  logoRemoveFailed: settingsScreensTexts.logoRemoveFailed,
+  saveFailed: settingsScreensTexts.profileSaveFailed,
 } as const satisfies Record<StoreSettingsFailure, string>;
 
 const phoneFormatters = [new PhoneCharactersFormatter()];
@@ -113,7 +113,7 @@ function StoreProfileForm({ controller }: { readonly controller: StoreSettingsCo
     if (outcome.kind === 'failed') {
       showAppSnackBar(failureTexts[outcome.failure], errorIcon);
     } else if (outcome.kind === 'refused' && !fieldErrors.has(outcome.error)) {
-      showAppSnackBar(settingsTexts.storeProfileErrors[outcome.error], errorIcon);
+      showAppSnackBar(settingsScreensTexts.storeProfileErrors[outcome.error], errorIcon);
     }
   };
 
@@ -164,7 +164,7 @@ function StoreProfileForm({ controller }: { readonly controller: StoreSettingsCo
     return (
       <AppPage title={texts.storeProfileTitle}>
         <div className="settings-centre" role="status">
-          {state.loadFailed ? <p>{settingsTexts.profileLoadFailed}</p> : <AppSpinner />}
+          {state.loadFailed ? <p>{settingsScreensTexts.profileLoadFailed}</p> : <AppSpinner />}
         </div>
       </AppPage>
     );
@@ -172,7 +172,7 @@ function StoreProfileForm({ controller }: { readonly controller: StoreSettingsCo
 
   const error = state.error;
   const errorText = (code: StoreProfileError) =>
-    error === code ? settingsTexts.storeProfileErrors[code] : undefined;
+    error === code ? settingsScreensTexts.storeProfileErrors[code] : undefined;
   const logoLabel = texts.logoOf(storeDisplayName(storeName));
   return (
     <AppPage
@@ -213,7 +213,7 @@ function StoreProfileForm({ controller }: { readonly controller: StoreSettingsCo
         <AppTextField
           label={texts.storeNameLabel}
           value={name}
-          hint={settingsTexts.storeNameHint}
+          hint={settingsScreensTexts.storeNameHint}
           maxLength={60}
           keyboardAction="next"
           errorText={errorText('nameTooLong')}

@@ -18,7 +18,7 @@ import {
   AppSwitch,
   AppTextField,
 } from '../../meridova_ui/index.ts';
-import { settingsTexts } from '../settings-texts.ts';
+import { settingsScreensTexts } from '../settings-screens-texts.ts';
 import { formSettingsOf, rateTextOf, settingsToSave, taxExample } from './tax-form.ts';
 import type { TaxSettingsController } from './tax-settings-controller.ts';
 import './tax-settings.css';
@@ -44,7 +44,7 @@ function TaxSettingsScreen({ controller }: { readonly controller: TaxSettingsCon
       return;
     }
     const { error, failed } = controller.state;
-    if (failed) showAppSnackBar(settingsTexts.taxSaveFailed, errorIcon);
+    if (failed) showAppSnackBar(settingsScreensTexts.taxSaveFailed, errorIcon);
     else if (error !== null && error !== 'invalidTaxRate') {
       showAppSnackBar(texts.checkoutErrors[error], errorIcon);
     }

@@ -1,0 +1,31 @@
+// The close screen and its printed summary; fetched with it, not with the first screen.
+export const closeShiftTexts = {
+  title: 'Tutup shift',
+  sales: 'Penjualan',
+  transactions: 'Transaksi',
+  drawer: 'Uang tunai di laci',
+  openingCash: 'Kas awal',
+  cashSales: 'Penjualan tunai',
+  cashIn: 'Kas masuk',
+  cashOut: 'Kas keluar',
+  expected: 'Seharusnya di laci',
+  counted: 'Uang fisik yang dihitung',
+  note: 'Catatan (opsional)',
+  nonCash: 'Non-tunai',
+  notInDrawer: ' · tidak masuk laci',
+  short: 'Selisih (kurang)',
+  exact: 'Uang pas',
+  over: 'Selisih (lebih)',
+  closeAndPrint: 'Tutup shift & cetak ringkasan',
+  close: 'Tutup shift',
+  closed: 'Shift ditutup.',
+  failed: 'Shift gagal ditutup. Coba lagi.',
+  loadFailed: 'Ringkasan shift gagal dimuat.',
+  retry: 'Coba lagi',
+  back: 'Kembali',
+  printFailed: 'Ringkasan gagal dicetak.',
+  noteLine: (note: string) => `Catatan: ${note}`,
+  timeRange: (period: string, from: string, to: string) => `${period} · ${from} – ${to}`,
+} as const;
+
+export type CloseShiftTexts = typeof closeShiftTexts;
