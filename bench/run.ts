@@ -4,8 +4,12 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import pkg from '../package.json' with { type: 'json' };
 import { closeBenchServer } from './browser.ts';
 import { sized } from './quick.ts';
+
+// The build's constants, as the unit tests define them: the benchmarks run the sources as they are.
+Object.assign(globalThis, { __APP_VERSION__: pkg.version, __APP_BUILD__: '1' });
 
 export interface BenchRow {
   readonly name: string;
