@@ -4,6 +4,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { photoFolderFiles, seedShop } from './support/backup-seed.ts';
 import { browser, openContext } from './support/browser.ts';
 import { readStore } from './support/cashier-seed.ts';
+import { chooseFile } from './support/choose-file.ts';
 import { screenshot } from './support/settled.ts';
 
 const shots = 'test-results/backup';
@@ -64,11 +65,11 @@ async function bytesOf(download: Download): Promise<Buffer> {
 }
 
 async function pickFile(page: Page, name: string, buffer: Buffer): Promise<void> {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: /Pulihkan dari backup/ }).click(),
-  ]);
-  await chooser.setFiles({ name, mimeType: 'application/octet-stream', buffer });
+  await chooseFile(page, page.getByRole('button', { name: /Pulihkan dari backup/ }), {
+    name,
+    mimeType: 'application/octet-stream',
+    buffer,
+  });
 }
 
 const snack = (page: Page, text: string) =>

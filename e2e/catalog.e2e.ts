@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, freshContext } from './support/browser.ts';
+import { chooseFile } from './support/choose-file.ts';
 import { screenshot } from './support/settled.ts';
 import { solidPng } from './support/solid-png.ts';
 
@@ -96,9 +97,7 @@ describe.each([
       .toBe('Untung per itemRp4.000 · 33%');
     await typeMoney(page, 'Stok awal', '10');
     await page.getByRole('button', { name: 'Tambah foto', exact: true }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Pilih dari galeri', exact: true }).click();
-    await (await chooser).setFiles({
+    await chooseFile(page, page.getByRole('button', { name: 'Pilih dari galeri', exact: true }), {
       name: 'kopi.png',
       mimeType: 'image/png',
       buffer: solidPng(600, 300, [150, 90, 40]),
@@ -114,9 +113,7 @@ describe.each([
     // A file that is no picture changes nothing.
     await page.locator('.product-list-tile').first().click();
     await page.getByRole('button', { name: 'Ganti foto', exact: true }).click();
-    const wrong = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Pilih dari galeri', exact: true }).click();
-    await (await wrong).setFiles({
+    await chooseFile(page, page.getByRole('button', { name: 'Pilih dari galeri', exact: true }), {
       name: 'nota.txt',
       mimeType: 'text/plain',
       buffer: Buffer.from('bukan gambar'),

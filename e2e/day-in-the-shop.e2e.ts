@@ -8,6 +8,7 @@ import { backupTables } from '../src/backup/index.ts';
 import { openContext } from './support/browser.ts';
 import { launchWithCamera } from './support/camera-browser.ts';
 import { readStore } from './support/cashier-seed.ts';
+import { chooseFile } from './support/choose-file.ts';
 import { writeQrFrame } from './support/fake-camera-frame.ts';
 import { screenshot } from './support/settled.ts';
 import { solidPng } from './support/solid-png.ts';
@@ -158,11 +159,11 @@ async function addProduct(page: Page, product: NewProduct, more: boolean): Promi
   await typeMoney(page, 'Stok awal', product.stock);
   if (product.photo) {
     await button(page, 'Tambah foto').click();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      button(page, 'Pilih dari galeri').click(),
-    ]);
-    await chooser.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: product.photo });
+    await chooseFile(page, button(page, 'Pilih dari galeri'), {
+      name: 'foto.png',
+      mimeType: 'image/png',
+      buffer: product.photo,
+    });
     await page.locator('.product-photo-field img').waitFor();
     await shot(page, 'product-with-photo');
   }
@@ -246,11 +247,7 @@ describe('a day in the shop', () => {
     await page.getByLabel('Alamat', { exact: true }).fill('Jl. Melati 7, Bandung');
     await page.getByLabel('No. HP / WA', { exact: true }).fill('0812 3456 7890');
     await button(page, 'Pasang logo').click();
-    const [logo] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      button(page, 'Pilih dari galeri').click(),
-    ]);
-    await logo.setFiles({
+    await chooseFile(page, button(page, 'Pilih dari galeri'), {
       name: 'logo.png',
       mimeType: 'image/png',
       buffer: solidPng(300, 300, [20, 110, 80]),
@@ -296,11 +293,7 @@ describe('a day in the shop', () => {
     // Ten more from the supplier's list.
     await button(page, 'Import produk').click();
     await page.getByRole('heading', { name: 'Import produk' }).waitFor();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      button(page, 'Pilih file').click(),
-    ]);
-    await chooser.setFiles({
+    await chooseFile(page, button(page, 'Pilih file'), {
       name: 'produk.csv',
       mimeType: 'text/csv',
       buffer: Buffer.from(importCsv),
@@ -565,11 +558,7 @@ describe('a day in the shop', () => {
     const next = await phone();
     page = await openApp(next);
     await tab(page, 'Pengaturan');
-    const [picker] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      button(page, /Pulihkan dari backup/).click(),
-    ]);
-    await picker.setFiles({
+    await chooseFile(page, button(page, /Pulihkan dari backup/), {
       name: download.suggestedFilename(),
       mimeType: 'application/octet-stream',
       buffer: backupFile,

@@ -4,6 +4,7 @@ import type { Download, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeImportText } from '../src/reports/import/index.ts';
 import { appUrl, browser, freshContext, openContext } from './support/browser.ts';
+import { chooseFile } from './support/choose-file.ts';
 import { screenshot } from './support/settled.ts';
 
 const shots = 'test-results/import';
@@ -54,11 +55,11 @@ async function saveTemplate(page: Page, label: string): Promise<Buffer> {
 }
 
 async function pick(page: Page, name: string, mimeType: string, buffer: Buffer): Promise<void> {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Pilih file', exact: true }).click(),
-  ]);
-  await chooser.setFiles({ name, mimeType, buffer });
+  await chooseFile(page, page.getByRole('button', { name: 'Pilih file', exact: true }), {
+    name,
+    mimeType,
+    buffer,
+  });
 }
 
 const texts = (page: Page, selector: string) =>

@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, freshContext } from './support/browser.ts';
+import { chooseFile } from './support/choose-file.ts';
 import { screenshot } from './support/settled.ts';
 import { solidPng } from './support/solid-png.ts';
 
@@ -56,9 +57,7 @@ describe.each([
     await page.getByLabel('No. HP / WA', { exact: true }).pressSequentially('0812abc-3456');
     expect(await page.getByLabel('No. HP / WA', { exact: true }).inputValue()).toBe('0812-3456');
     await page.getByRole('button', { name: 'Pasang logo' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Pilih dari galeri', exact: true }).click();
-    await (await chooser).setFiles({
+    await chooseFile(page, page.getByRole('button', { name: 'Pilih dari galeri', exact: true }), {
       name: 'logo.png',
       mimeType: 'image/png',
       buffer: solidPng(600, 300, [200, 40, 40]),

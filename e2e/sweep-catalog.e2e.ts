@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { seedCatalogue } from './support/cashier-seed.ts';
+import { chooseFile } from './support/choose-file.ts';
 import { closeSheet, configName, startSweep, sweepConfigs } from './support/sweep.ts';
 
 // Every screen of the catalogue, at each size and theme: in reach, whole and within the window.
@@ -101,11 +102,7 @@ describe.concurrent.each(sweepConfigs)('the catalogue at $width × $height, $sch
     await button(page, 'Import produk').click();
     await page.getByRole('heading', { name: 'Import produk' }).waitFor();
     await visit('import-start', button(page, 'Pilih file'));
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      button(page, 'Pilih file').click(),
-    ]);
-    await chooser.setFiles({
+    await chooseFile(page, button(page, 'Pilih file'), {
       name: 'produk.csv',
       mimeType: 'text/csv',
       buffer: Buffer.from(importCsv),

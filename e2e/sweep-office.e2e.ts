@@ -2,6 +2,7 @@ import type { Download, Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { seedShop } from './support/backup-seed.ts';
 import { seedCatalogue } from './support/cashier-seed.ts';
+import { chooseFile } from './support/choose-file.ts';
 import { closeSheet, configName, startSweep, sweepConfigs } from './support/sweep.ts';
 
 // Every screen behind the counter, at each size and theme: the reports, the settings with the
@@ -137,11 +138,7 @@ describe.concurrent.each(sweepConfigs)('the back office at $width × $height, $s
     await page
       .locator('.app-snack-bar__message', { hasText: 'Backup berpassword tersimpan' })
       .waitFor();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      button(page, /Pulihkan dari backup/).click(),
-    ]);
-    await chooser.setFiles({
+    await chooseFile(page, button(page, /Pulihkan dari backup/), {
       name: download.suggestedFilename(),
       mimeType: 'application/octet-stream',
       buffer: backup,

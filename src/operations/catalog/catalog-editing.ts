@@ -14,7 +14,7 @@ import { type CategoryColorKey, categoryColorKeys } from './category-color-key.t
 import { Product, ProductInput } from './product.ts';
 import type { ProductIcon } from './product-icon.ts';
 import type { ProductPhotoStore } from './product-photo-store.ts';
-import { validateProductInput } from './product-validation.ts';
+import { type ValidProductInput, validateProductInput } from './product-validation.ts';
 import { skuOf, skuPrefixOf } from './sku.ts';
 
 // The code of editing the catalogue, fetched with the first edit (`CatalogService`): the
@@ -72,28 +72,11 @@ export async function createProduct(
   const valid = validateProductInput(input);
   const id = newId();
   await runInTransaction(repository, async (repository) => {
-    const sku =
-      valid.sku === ''
-        ? await generateSku(repository, input.categoryId)
-        : await ensureSkuFree(repository, valid.sku, null);
-    const product = new Product({
-      id,
-      category: await categoryOf(repository, input.categoryId),
-      name: valid.name,
-      sku,
-      price: valid.price,
-      costPrice: valid.costPrice,
-      trackStock: input.trackStock,
-      stockQty: 0,
-      minStock: valid.minStock,
-      isActive: true,
-      imagePath: null,
-    });
-    const now = clock();
+    const product = await describedProduct(repository, id, input, valid, null);
     await repository.insertProduct({
       product,
       initialStock: valid.initialStock,
-      time: now,
+      time: clock(),
       movementId: newId(),
       importId: null,
     });
@@ -110,26 +93,40 @@ export async function saveProductChanges(
   await runInTransaction(repository, async (repository) => {
     const existing = await repository.productById(productId);
     if (existing === null) throw new CatalogException(ProductError.notFound);
-    const sku =
-      valid.sku === ''
-        ? await generateSku(repository, input.categoryId)
-        : await ensureSkuFree(repository, valid.sku, productId);
-    const product = new Product({
-      id: productId,
-      category: await categoryOf(repository, input.categoryId),
-      name: valid.name,
-      sku,
-      price: valid.price,
-      costPrice: valid.costPrice,
-      trackStock: input.trackStock,
-      stockQty: existing.stockQty,
-      minStock: valid.minStock,
-      isActive: existing.isActive,
-      imagePath: existing.imagePath,
-    });
+    const product = await describedProduct(repository, productId, input, valid, existing);
     await repository.updateProduct(product, clock());
   }).catch(refusingTaken);
   return readBack(repository, productId);
+}
+
+/**
+ * The product the editor's input describes: its SKU generated or checked free, and what the
+ * editor does not change (stock, whether it is sold, its photo) kept from `existing`.
+ */
+async function describedProduct(
+  repository: CatalogRepository,
+  id: string,
+  input: ProductInput,
+  valid: ValidProductInput,
+  existing: Product | null,
+): Promise<Product> {
+  const sku =
+    valid.sku === ''
+      ? await generateSku(repository, input.categoryId)
+      : await ensureSkuFree(repository, valid.sku, existing?.id ?? null);
+  return new Product({
+    id,
+    category: await categoryOf(repository, input.categoryId),
+    name: valid.name,
+    sku,
+    price: valid.price,
+    costPrice: valid.costPrice,
+    trackStock: input.trackStock,
+    stockQty: existing?.stockQty ?? 0,
+    minStock: valid.minStock,
+    isActive: existing?.isActive ?? true,
+    imagePath: existing?.imagePath ?? null,
+  });
 }
 
 export async function replacePhoto(
